@@ -1,0 +1,65 @@
+// Shared e2e fixtures: every test blocks requests that leave the loopback address and
+// fails if one was tried; the stand-in's journal and faults are reset before each test.
+import { test as base, expect, type APIRequestContext } from "@playwright/test";
+
+export interface JournalEntry {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export class StandinControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async journal(): Promise<JournalEntry[]> {
+    const response = await this.request.get("/__standin/journal");
+    return (await response.json()) as JournalEntry[];
+  }
+
+  async requests(path: string | RegExp, method?: string): Promise<JournalEntry[]> {
+    const entries = await this.journal();
+    return entries.filter(
+      (entry) =>
+        (typeof path === "string" ? entry.path === path : path.test(entry.path)) &&
+        (method === undefined || entry.method === method),
+    );
+  }
+
+  async fault(fault: { match: string; status?: number; delayMs?: number; brokenBody?: boolean; body?: unknown; times?: number }) {
+    await this.request.post("/__standin/faults", { data: fault });
+  }
+
+  async reset() {
+    await this.request.post("/__standin/reset");
+  }
+}
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
+
+export const test = base.extend<{ standin: StandinControl; offLoopback: string[] }>({
+  offLoopback: [
+    async ({ context }, use) => {
+      const tried: string[] = [];
+      await context.route(
+        (url) => !LOOPBACK.test(url.toString()) && !url.protocol.startsWith("data") && !url.protocol.startsWith("blob"),
+        async (route) => {
+          tried.push(route.request().url());
+          await route.abort("blockedbyclient");
+        },
+      );
+      await use(tried);
+      expect(tried, "requests that left the loopback address").toEqual([]);
+    },
+    { auto: true },
+  ],
+  standin: async ({ request }, use) => {
+    const control = new StandinControl(request);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

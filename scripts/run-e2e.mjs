@@ -1,0 +1,25 @@
+// Builds the e2e test build and runs the browser tests in Debian's Chromium.
+// Without a Chromium it says so loudly and skips; under CI a missing Chromium fails.
+import { spawnSync } from "node:child_process";
+import { findChromium } from "./chromium.mjs";
+
+const chromium = findChromium();
+if (!chromium) {
+  const banner = "\n!!! No Chromium found (set CHROMIUM_PATH or install Debian's chromium): browser tests SKIPPED !!!\n";
+  if (process.env.CI === "true") {
+    console.error(banner + "CI=true: failing.");
+    process.exit(1);
+  }
+  console.warn(banner);
+  process.exit(0);
+}
+
+const run = (cmd, args, env = {}) => {
+  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+};
+
+run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir"]);
+run("npx", ["playwright", "test", ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,40 @@
+// Mounts the stand-in inside Vite's dev and preview servers, so the app and its
+// back end share one origin and the app's /v1 requests reach the stand-in.
+import type { Plugin, Connect } from "vite";
+import { createStandin, STANDIN_PREFIXES, type Standin } from "./server";
+
+export function standinPlugin(): Plugin {
+  let standin: Promise<Standin> | undefined;
+  const get = () => {
+    standin ??= createStandin().then(async (s) => {
+      await s.app.ready();
+      return s;
+    });
+    return standin;
+  };
+  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    const url = req.url ?? "";
+    if (!STANDIN_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+      next();
+      return;
+    }
+    get()
+      .then((s) => s.app.routing(req, res))
+      .catch(next);
+  };
+  const banner = (address: string) => {
+    console.log(`\n  Tarnello travellers' app with the stand-in back end: ${address}`);
+    console.log("  Sign in with demo@tarnello.test (or phone +306900000000) and the code 123456.\n");
+  };
+  return {
+    name: "tarnello-standin",
+    configureServer(server) {
+      server.middlewares.use(middleware);
+      server.httpServer?.once("listening", () => banner(server.resolvedUrls?.local[0] ?? "http://localhost:5173/"));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+      server.httpServer.once("listening", () => banner(server.resolvedUrls?.local[0] ?? "http://localhost:4173/"));
+    },
+  };
+}

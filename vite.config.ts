@@ -1,0 +1,54 @@
+/// <reference types="vitest/config" />
+import { execSync } from "node:child_process";
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { standinPlugin } from "./standin/vitePlugin";
+
+// Unit tests run in a zone other than UTC so a time-zone leak shows up.
+process.env.TZ = "America/New_York";
+
+function gitCommit(): string {
+  try {
+    return execSync("git rev-parse HEAD", { stdio: ["ignore", "pipe", "ignore"] }).toString().trim();
+  } catch {
+    return "";
+  }
+}
+process.env.VITE_CODE_VERSION ??= gitCommit();
+
+// The controls kit ships without side-effect metadata, so a plain build keeps all of its
+// components. Its component modules only define elements when imported by name, so they are
+// safe to drop when unused; style sheets keep their side effects.
+function kitModuleSideEffects(id: string): boolean {
+  if (id.endsWith(".css")) {
+    return true;
+  }
+  const path = id.replace(/\\/g, "/");
+  if (/\/@ionic\/core\/components\/(ion-[^/]+|p-[^/]+)\.js$/.test(path)) {
+    return false;
+  }
+  if (path.includes("/@ionic/react/dist/")) {
+    return false;
+  }
+  return true;
+}
+
+export default defineConfig({
+  plugins: [react(), standinPlugin()],
+  build: {
+    target: "es2020",
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: kitModuleSideEffects,
+      },
+    },
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
+    env: { TZ: "America/New_York" },
+    setupFiles: ["src/test/setup.ts"],
+    restoreMocks: true,
+  },
+});
