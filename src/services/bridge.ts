@@ -1,0 +1,328 @@
+// The one door to the phone. Every native capability the app uses goes through `bridge`,
+// so unit tests and the test build can swap in a fake (see fakeBridge.ts) with installBridge.
+// On the web, Capacitor's plugins fall back to their web implementations.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { App } from "@capacitor/app";
+import { Preferences } from "@capacitor/preferences";
+import { Device } from "@capacitor/device";
+import { PushNotifications } from "@capacitor/push-notifications";
+import { Geolocation } from "@capacitor/geolocation";
+import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
+import { Share } from "@capacitor/share";
+import { Clipboard } from "@capacitor/clipboard";
+import { Keyboard } from "@capacitor/keyboard";
+import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { InAppReview } from "@capacitor-community/in-app-review";
+import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
+import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
+import { InAppBrowser } from "@awesome-cordova-plugins/in-app-browser";
+
+export type Unsubscribe = () => void;
+export type NativePlatform = "ios" | "android" | "web";
+
+export interface DeviceInfo {
+  operatingSystem: string;
+  manufacturer: string;
+  model: string;
+  isVirtual: boolean;
+  platform: NativePlatform;
+}
+
+export type PermissionState = "granted" | "denied" | "prompt" | "prompt-with-rationale";
+
+export interface PushNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+export interface PushAction {
+  actionId: string;
+  notification: PushNotification;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  timestamp: number;
+}
+
+export interface PositionOptions {
+  enableHighAccuracy?: boolean;
+  timeout?: number;
+  maximumAge?: number;
+}
+
+export interface Photo {
+  /** A data address or web path of the chosen picture. */
+  dataUrl?: string;
+  webPath?: string;
+  format: string;
+}
+
+export interface ShareOptions {
+  title?: string;
+  text?: string;
+  url?: string;
+  dialogTitle?: string;
+}
+
+/** One window of the in-app browser. */
+export interface InAppBrowserWindow {
+  onLoadStart(listener: (url: string) => void): Unsubscribe;
+  onExit(listener: () => void): Unsubscribe;
+  close(): void;
+}
+
+export interface NativeBridge {
+  getPlatform(): NativePlatform;
+  isNativePlatform(): boolean;
+  device: {
+    getInfo(): Promise<DeviceInfo>;
+  };
+  app: {
+    getLaunchUrl(): Promise<string | undefined>;
+    onUrlOpen(listener: (url: string) => void): Promise<Unsubscribe>;
+    onStateChange(listener: (isActive: boolean) => void): Promise<Unsubscribe>;
+    onBackButton(listener: (canGoBack: boolean) => void): Promise<Unsubscribe>;
+    exitApp(): Promise<void>;
+  };
+  preferences: {
+    get(key: string): Promise<string | null>;
+    set(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+    /** One-time clean-up of entries an older storage layout left behind. */
+    migrate(): Promise<void>;
+    removeOld(): Promise<void>;
+  };
+  secureStorage: {
+    get(key: string): Promise<string | null>;
+    set(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+  push: {
+    checkPermissions(): Promise<PermissionState>;
+    requestPermissions(): Promise<PermissionState>;
+    register(): Promise<void>;
+    unregister(): Promise<void>;
+    onRegistration(listener: (token: string) => void): Promise<Unsubscribe>;
+    onRegistrationError(listener: (error: unknown) => void): Promise<Unsubscribe>;
+    onReceived(listener: (notification: PushNotification) => void): Promise<Unsubscribe>;
+    onActionPerformed(listener: (action: PushAction) => void): Promise<Unsubscribe>;
+    removeAllListeners(): Promise<void>;
+  };
+  geolocation: {
+    checkPermissions(): Promise<PermissionState>;
+    requestPermissions(): Promise<PermissionState>;
+    getCurrentPosition(options?: PositionOptions): Promise<Position>;
+    /** Resolves to a watch id for clearWatch. */
+    watchPosition(options: PositionOptions, listener: (position: Position | null, error?: unknown) => void): Promise<string>;
+    clearWatch(id: string): Promise<void>;
+  };
+  camera: {
+    getPhoto(source: "camera" | "photos", options?: { quality?: number; width?: number; height?: number }): Promise<Photo>;
+  };
+  share: {
+    canShare(): Promise<boolean>;
+    share(options: ShareOptions): Promise<void>;
+  };
+  clipboard: {
+    write(text: string): Promise<void>;
+  };
+  keyboard: {
+    setAccessoryBarVisible(visible: boolean): Promise<void>;
+    onDidShow(listener: () => void): Promise<Unsubscribe>;
+    onDidHide(listener: () => void): Promise<Unsubscribe>;
+  };
+  inAppBrowser: {
+    open(url: string, target: string, options: string): InAppBrowserWindow;
+  };
+  dynamicLinks: {
+    onLinkOpen(listener: (url: string) => void): Promise<Unsubscribe>;
+  };
+  inAppReview: {
+    requestReview(): Promise<void>;
+  };
+  firebase: {
+    setAnalyticsEnabled(enabled: boolean): Promise<void>;
+    setCrashlyticsEnabled(enabled: boolean): Promise<void>;
+  };
+  /** A native plugin of the phone shell that has no package of its own (by its registered name). */
+  plugin<T extends object>(name: string): T;
+}
+
+const handleOf = (h: Promise<{ remove: () => Promise<void> }>): Promise<Unsubscribe> =>
+  h.then((listener) => () => {
+    void listener.remove();
+  });
+
+// The phone shell registers this plugin for dynamic links; the web has none.
+interface DynamicLinksPlugin {
+  addListener(event: "deepLinkOpen", listener: (data: { url: string }) => void): Promise<{ remove: () => Promise<void> }>;
+}
+const DynamicLinks = registerPlugin<DynamicLinksPlugin>("DynamicLinks");
+const registeredPlugins = new Map<string, object>();
+
+const platformName = (): NativePlatform => {
+  const name = Capacitor.getPlatform();
+  return name === "ios" || name === "android" ? name : "web";
+};
+
+export const capacitorBridge: NativeBridge = {
+  getPlatform: platformName,
+  isNativePlatform: () => Capacitor.isNativePlatform(),
+  device: {
+    async getInfo() {
+      const info = await Device.getInfo();
+      return {
+        operatingSystem: info.operatingSystem,
+        manufacturer: info.manufacturer,
+        model: info.model,
+        isVirtual: info.isVirtual,
+        platform: platformName(),
+      };
+    },
+  },
+  app: {
+    async getLaunchUrl() {
+      const launch = await App.getLaunchUrl();
+      return launch?.url || undefined;
+    },
+    onUrlOpen: (listener) => handleOf(App.addListener("appUrlOpen", (event) => listener(event.url))),
+    onStateChange: (listener) => handleOf(App.addListener("appStateChange", (state) => listener(state.isActive))),
+    onBackButton: (listener) => handleOf(App.addListener("backButton", (event) => listener(event.canGoBack))),
+    exitApp: () => App.exitApp(),
+  },
+  preferences: {
+    async get(key) {
+      return (await Preferences.get({ key })).value;
+    },
+    set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
+    migrate: async () => {
+      await Preferences.migrate();
+    },
+    removeOld: () => Preferences.removeOld(),
+  },
+  secureStorage: {
+    get: (key) => SecureStorage.getItem(key),
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
+  },
+  push: {
+    checkPermissions: async () => (await PushNotifications.checkPermissions()).receive,
+    requestPermissions: async () => (await PushNotifications.requestPermissions()).receive,
+    register: () => PushNotifications.register(),
+    unregister: () => PushNotifications.unregister(),
+    onRegistration: (listener) => handleOf(PushNotifications.addListener("registration", (token) => listener(token.value))),
+    onRegistrationError: (listener) => handleOf(PushNotifications.addListener("registrationError", (error) => listener(error))),
+    onReceived: (listener) =>
+      handleOf(PushNotifications.addListener("pushNotificationReceived", (n) => listener(n as PushNotification))),
+    onActionPerformed: (listener) =>
+      handleOf(
+        PushNotifications.addListener("pushNotificationActionPerformed", (action) =>
+          listener({ actionId: action.actionId, notification: action.notification as PushNotification }),
+        ),
+      ),
+    removeAllListeners: () => PushNotifications.removeAllListeners(),
+  },
+  geolocation: {
+    checkPermissions: async () => (await Geolocation.checkPermissions()).location,
+    requestPermissions: async () => (await Geolocation.requestPermissions()).location,
+    async getCurrentPosition(options) {
+      const position = await Geolocation.getCurrentPosition(options);
+      return {
+        latitude: position.coords.latitude,
+        longitude: position.coords.longitude,
+        accuracy: position.coords.accuracy,
+        timestamp: position.timestamp,
+      };
+    },
+    watchPosition: (options, listener) =>
+      Geolocation.watchPosition(options, (position, error) =>
+        listener(
+          position
+            ? {
+                latitude: position.coords.latitude,
+                longitude: position.coords.longitude,
+                accuracy: position.coords.accuracy,
+                timestamp: position.timestamp,
+              }
+            : null,
+          error,
+        ),
+      ),
+    clearWatch: (id) => Geolocation.clearWatch({ id }),
+  },
+  camera: {
+    async getPhoto(source, options = {}) {
+      const photo = await Camera.getPhoto({
+        resultType: CameraResultType.DataUrl,
+        source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
+        quality: options.quality ?? 90,
+        width: options.width,
+        height: options.height,
+      });
+      return { dataUrl: photo.dataUrl, webPath: photo.webPath, format: photo.format };
+    },
+  },
+  share: {
+    canShare: async () => (await Share.canShare()).value,
+    share: async (options) => {
+      await Share.share(options);
+    },
+  },
+  clipboard: {
+    write: (text) => Clipboard.write({ string: text }),
+  },
+  keyboard: {
+    setAccessoryBarVisible: (visible) => Keyboard.setAccessoryBarVisible({ isVisible: visible }),
+    onDidShow: (listener) => handleOf(Keyboard.addListener("keyboardDidShow", () => listener())),
+    onDidHide: (listener) => handleOf(Keyboard.addListener("keyboardDidHide", () => listener())),
+  },
+  inAppBrowser: {
+    open(url, target, options) {
+      const window = InAppBrowser.create(url, target, options);
+      const subscribe = (event: "loadstart" | "exit", listener: (url: string) => void): Unsubscribe => {
+        const subscription = window.on(event).subscribe((e) => listener(e.url));
+        return () => subscription.unsubscribe();
+      };
+      return {
+        onLoadStart: (listener) => subscribe("loadstart", listener),
+        onExit: (listener) => subscribe("exit", () => listener()),
+        close: () => window.close(),
+      };
+    },
+  },
+  dynamicLinks: {
+    onLinkOpen: (listener) => handleOf(DynamicLinks.addListener("deepLinkOpen", (data) => listener(data.url))),
+  },
+  inAppReview: {
+    requestReview: () => InAppReview.requestReview(),
+  },
+  firebase: {
+    setAnalyticsEnabled: (enabled) => FirebaseAnalytics.setEnabled({ enabled }),
+    setCrashlyticsEnabled: (enabled) => FirebaseCrashlytics.setEnabled({ enabled }),
+  },
+  plugin<T extends object>(name: string): T {
+    let plugin = registeredPlugins.get(name);
+    if (!plugin) {
+      plugin = registerPlugin<T>(name);
+      registeredPlugins.set(name, plugin);
+    }
+    return plugin as T;
+  },
+};
+
+/** The bridge the app uses; tests replace its members with installBridge. */
+export const bridge: NativeBridge = { ...capacitorBridge };
+
+export function installBridge(replacement: NativeBridge): void {
+  Object.assign(bridge, replacement);
+}
+
+export function restoreBridge(): void {
+  Object.assign(bridge, capacitorBridge);
+}
