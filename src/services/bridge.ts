@@ -219,11 +219,11 @@ export const capacitorBridge: NativeBridge = {
     onRegistration: (listener) => handleOf(PushNotifications.addListener("registration", (token) => listener(token.value))),
     onRegistrationError: (listener) => handleOf(PushNotifications.addListener("registrationError", (error) => listener(error))),
     onReceived: (listener) =>
-      handleOf(PushNotifications.addListener("pushNotificationReceived", (n) => listener(n as PushNotification))),
+      handleOf(PushNotifications.addListener("pushNotificationReceived", (n) => listener(n))),
     onActionPerformed: (listener) =>
       handleOf(
         PushNotifications.addListener("pushNotificationActionPerformed", (action) =>
-          listener({ actionId: action.actionId, notification: action.notification as PushNotification }),
+          listener({ actionId: action.actionId, notification: action.notification }),
         ),
       ),
     removeAllListeners: () => PushNotifications.removeAllListeners(),
