@@ -8,6 +8,17 @@ function text(name: string, fallback = ""): string {
   return typeof value === "string" ? value.trim() : fallback;
 }
 
+/**
+ * Addresses of outside services may be given as a same-origin path ("/__standin/chat") in test
+ * and development builds; this turns such a path into a full address on the page's origin.
+ */
+export function serviceUrl(value: string): string {
+  if (value.startsWith("/") && !value.startsWith("//") && typeof window !== "undefined") {
+    return window.location.origin + value;
+  }
+  return value;
+}
+
 function list(name: string): string[] {
   return text(name)
     .split(",")
