@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { execSync } from "node:child_process";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { standinPlugin } from "./standin/vitePlugin";
+import { pageShellPlugin } from "./scripts/pageShell";
 
 // Unit tests run in a zone other than UTC so a time-zone leak shows up.
 process.env.TZ = "America/New_York";
@@ -33,8 +34,8 @@ function kitModuleSideEffects(id: string): boolean {
   return true;
 }
 
-export default defineConfig({
-  plugins: [react(), standinPlugin()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), standinPlugin(), pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_"))],
   build: {
     target: "es2020",
     sourcemap: false,
@@ -51,4 +52,4 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
   },
-});
+}));

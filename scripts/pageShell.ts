@@ -1,0 +1,115 @@
+// Build-time parts of the page shell: the tag-manager id in the index page, the web manifest,
+// the web push service worker, and the two lists of public files with their integrity digests.
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import type { Plugin, ResolvedConfig } from "vite";
+
+export const APP_VERSION = "1.4.7";
+const MESSAGING_LIBRARY_VERSION = "7.13.2";
+
+export function manifestFor(webAppUrl: string) {
+  const base = webAppUrl.replace(/\/+$/, "");
+  return {
+    short_name: "Tarnello",
+    name: "Tarnello",
+    icons: [
+      { src: "favicon.png", sizes: "96x96", type: "image/png" },
+      { src: "icon-192.png", sizes: "192x192", type: "image/png", purpose: "any maskable" },
+      { src: "icon-512.png", sizes: "512x512", type: "image/png" },
+    ],
+    start_url: `${base}/traveler_app`,
+    scope: `${base}/traveler_app`,
+    display: "standalone",
+    theme_color: "#00cf95",
+    background_color: "#ffffff",
+  };
+}
+
+export function messagingServiceWorker(senderId: string): string {
+  const vendor = `https://www.gstatic.com/firebasejs/${MESSAGING_LIBRARY_VERSION}`;
+  return [
+    "// Web push: starts the cloud-messaging library with the firm's sender number.",
+    `importScripts("${vendor}/firebase-app.js");`,
+    `importScripts("${vendor}/firebase-messaging.js");`,
+    `firebase.initializeApp({ messagingSenderId: ${JSON.stringify(senderId)} });`,
+    "const initMessaging = firebase.messaging();",
+    "",
+  ].join("\n");
+}
+
+export interface PublicFileEntry {
+  href: string;
+  size: number;
+  integrity: string;
+}
+
+export function publicFileList(root: string, skip: string[] = []): PublicFileEntry[] {
+  const out: PublicFileEntry[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir).sort()) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) {
+        walk(full);
+        continue;
+      }
+      const href = relative(root, full).split("\\").join("/");
+      if (skip.includes(href)) {
+        continue;
+      }
+      const content = readFileSync(full);
+      out.push({
+        href,
+        size: content.length,
+        integrity: `sha256-${createHash("sha256").update(content).digest("base64")}`,
+      });
+    }
+  };
+  walk(root);
+  return out;
+}
+
+export const PUBLIC_LIST_FILE = "public-files.json";
+export const PUBLIC_PAYLOAD_FILE = "public-files-payload.json";
+
+export function pageShellPlugin(env: Record<string, string>): Plugin {
+  let config: ResolvedConfig;
+  const manifest = () => JSON.stringify(manifestFor(env.VITE_WEB_APP_URL ?? ""), null, 2);
+  const worker = () => messagingServiceWorker(env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "");
+  return {
+    name: "tarnello-page-shell",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml(html) {
+      return html.replace("__GTM_CONTAINER_ID__", JSON.stringify(env.VITE_GTM_ID ?? ""));
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? "").split("?")[0];
+        if (path === "/manifest.json") {
+          res.setHeader("Content-Type", "application/manifest+json");
+          res.end(manifest());
+        } else if (path === "/firebase-messaging-sw.js") {
+          res.setHeader("Content-Type", "text/javascript");
+          res.end(worker());
+        } else {
+          next();
+        }
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "manifest.json", source: manifest() });
+      this.emitFile({ type: "asset", fileName: "firebase-messaging-sw.js", source: worker() });
+    },
+    closeBundle() {
+      const outDir = join(config.root, config.build.outDir);
+      const list = publicFileList(outDir, [PUBLIC_LIST_FILE, PUBLIC_PAYLOAD_FILE]);
+      writeFileSync(join(outDir, PUBLIC_LIST_FILE), JSON.stringify(list, null, 2));
+      writeFileSync(
+        join(outDir, PUBLIC_PAYLOAD_FILE),
+        JSON.stringify({ payload: Buffer.from(JSON.stringify(list)).toString("base64") }),
+      );
+    },
+  };
+}
