@@ -62,6 +62,11 @@ export interface Photo {
   format: string;
 }
 
+/** What the share sheet reports back (iOS names the chosen activity). */
+export interface ShareAnswer {
+  activityType?: string;
+}
+
 export interface ShareOptions {
   title?: string;
   text?: string;
@@ -126,7 +131,7 @@ export interface NativeBridge {
   };
   share: {
     canShare(): Promise<boolean>;
-    share(options: ShareOptions): Promise<void>;
+    share(options: ShareOptions): Promise<ShareAnswer>;
   };
   clipboard: {
     write(text: string): Promise<void>;
@@ -271,7 +276,8 @@ export const capacitorBridge: NativeBridge = {
   share: {
     canShare: async () => (await Share.canShare()).value,
     share: async (options) => {
-      await Share.share(options);
+      const result = await Share.share(options);
+      return { activityType: result.activityType };
     },
   },
   clipboard: {

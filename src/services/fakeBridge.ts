@@ -72,6 +72,8 @@ export class FakeBridge {
   locationPermission: PermissionState = "granted";
   position: Position = { latitude: 37.9838, longitude: 23.7275, accuracy: 10, timestamp: 0 };
   canShare = true;
+  /** What the fake share sheet answers (e.g. an iOS activity type). */
+  shareActivityType: string | undefined;
   readonly preferences = new Map<string, string>();
   readonly secure = new Map<string, string>();
   /** Make the preferences or the secure storage fail, to test silent failures. */
@@ -225,6 +227,7 @@ export class FakeBridge {
         canShare: async () => this.canShare,
         share: async (options) => {
           this.calls.shared.push(options);
+          return { activityType: this.shareActivityType };
         },
       },
       clipboard: {
