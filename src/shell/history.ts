@@ -1,0 +1,2 @@
+import { createBrowserHistory } from "history";
+export const appHistory = createBrowserHistory();
