@@ -45,6 +45,8 @@ export const config = {
   staticAssetsUrl: text("VITE_STATIC_ASSETS_URL"),
   /** Default logo and favicon images of the firm. */
   logoUrl: text("VITE_LOGO_URL"),
+  /** Light variant of the logo, drawn over header images. */
+  logoLightUrl: text("VITE_LOGO_LIGHT_URL"),
   faviconUrl: text("VITE_FAVICON_URL", "/favicon.png"),
   /** A partner's layover site (logo link of one partner). */
   partnerLayoverUrl: text("VITE_PARTNER_LAYOVER_URL"),
