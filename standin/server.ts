@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
 import { Journal } from "./journal";
 import { registerBackend } from "./backend";
+import { registerEngagement } from "./engagement";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -65,6 +66,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
 
   await registerBackend(app);
+  await registerEngagement(app);
 
   return { app, journal };
 }
