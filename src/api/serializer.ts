@@ -134,7 +134,8 @@ function convertGeneric(resource: Resource, included: Resource[] | undefined, li
   if (resource.id !== undefined) {
     entries.push(["id", resource.id]);
   }
-  if (resource.type !== undefined) {
+  // Registered records never carry their type; others keep it, as it is all that tells them apart.
+  if (resource.type !== undefined && !isRegisteredType(resource.type)) {
     entries.push(["type", resource.type]);
   }
   if (isPlainObject(resource.attributes)) {
