@@ -65,7 +65,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     return { ok: true };
   });
 
-  await registerBackend(app);
+  await registerBackend(app, journal);
   await registerEngagement(app);
 
   return { app, journal };
