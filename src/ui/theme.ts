@@ -99,3 +99,9 @@ export const theme = {
 } as const;
 
 export type Theme = typeof theme;
+
+// Styled components see these tokens, typed, as props.theme.
+declare module "styled-components" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  export interface DefaultTheme extends Theme {}
+}
