@@ -5,6 +5,7 @@ import multipart from "@fastify/multipart";
 import { Journal } from "./journal";
 import { registerBackend } from "./backend";
 import { registerEngagement } from "./engagement";
+import { registerAnalytics } from "./analytics";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -16,7 +17,7 @@ export interface Standin {
 }
 
 /** Path prefixes the stand-in answers when mounted inside the dev or preview server. */
-export const STANDIN_PREFIXES = ["/v1/", "/__standin/"];
+export const STANDIN_PREFIXES = ["/v1/", "/__standin/", "/__standin/analytics/"];
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
@@ -67,6 +68,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   await registerBackend(app, journal);
   await registerEngagement(app);
+  await registerAnalytics(app, journal);
 
   return { app, journal };
 }
