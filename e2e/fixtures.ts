@@ -37,7 +37,8 @@ export class StandinControl {
   }
 }
 
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
+// "*.localhost" names resolve to the loopback address too (the stand-in serves a partner host there).
+const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost|\[::1\])(:\d+)?\//;
 
 export const test = base.extend<{ standin: StandinControl; offLoopback: string[] }>({
   offLoopback: [
