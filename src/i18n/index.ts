@@ -1,0 +1,84 @@
+import i18next from "i18next";
+import { initReactI18next } from "react-i18next";
+import { en, type Catalogue, type FaqList } from "./locales/en";
+
+export type { Catalogue, FaqEntry, FaqKey, FaqList, TranslationKey } from "./locales/en";
+
+// Catalogue order; the app keeps its locale in lower case.
+export const SUPPORTED_LOCALES = ["zh-hans", "en", "fr", "de", "el", "it", "pl", "pt-pt", "ru"] as const;
+export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
+
+// English ships in the start-up bundle; every other language is its own chunk, fetched from
+// the app's own files the first time it is chosen.
+const loaders: Record<Exclude<SupportedLocale, "en">, () => Promise<Catalogue>> = {
+  "zh-hans": () => import("./locales/zh-hans").then((m) => m.catalogue),
+  fr: () => import("./locales/fr").then((m) => m.catalogue),
+  de: () => import("./locales/de").then((m) => m.catalogue),
+  el: () => import("./locales/el").then((m) => m.catalogue),
+  it: () => import("./locales/it").then((m) => m.catalogue),
+  pl: () => import("./locales/pl").then((m) => m.catalogue),
+  "pt-pt": () => import("./locales/pt-pt").then((m) => m.catalogue),
+  ru: () => import("./locales/ru").then((m) => m.catalogue),
+};
+
+export const i18n = i18next;
+
+/** Sets up the translation facility with English ready at once; safe to call more than once. */
+export function initI18n(): typeof i18n {
+  if (!i18n.isInitialized) {
+    void i18n.use(initReactI18next).init({
+      lng: "en",
+      fallbackLng: "en",
+      lowerCaseLng: true,
+      keySeparator: false,
+      nsSeparator: false,
+      // An empty text counts as missing, so it falls back to English as well.
+      returnEmptyString: false,
+      returnNull: false,
+      initAsync: false,
+      resources: { en: { translation: en } },
+      // React escapes plain texts itself; markup texts turn escaping back on (TranslatedMarkup).
+      interpolation: { prefix: "%{", suffix: "}", escapeValue: false },
+      react: { useSuspense: false },
+    });
+  }
+  return i18n;
+}
+
+/** The catalogue language of a locale, ignoring letter case; anything unknown is English. */
+export function matchLocale(locale: string | null | undefined): SupportedLocale {
+  const code = (locale ?? "").trim().toLowerCase();
+  return SUPPORTED_LOCALES.find((supported) => supported === code) ?? "en";
+}
+
+let switchTicket = 0;
+
+/**
+ * Switches the interface language, loading its chunk first. Resolves with the language in
+ * effect: a later call wins over an earlier one still loading, and a chunk that fails to load
+ * leaves the current language in place.
+ */
+export async function changeLanguage(locale: string | null | undefined): Promise<SupportedLocale> {
+  initI18n();
+  const code = matchLocale(locale);
+  const ticket = ++switchTicket;
+  if (code !== "en" && !i18n.hasResourceBundle(code, "translation")) {
+    try {
+      const catalogue = await loaders[code]();
+      i18n.addResourceBundle(code, "translation", catalogue, true, true);
+    } catch {
+      return matchLocale(i18n.language);
+    }
+  }
+  if (ticket !== switchTicket) {
+    return matchLocale(i18n.language);
+  }
+  await i18n.changeLanguage(code);
+  return code;
+}
+
+/** The FAQ record of the rewards page in the current language, in catalogue order. */
+export function getFaqList(): FaqList {
+  initI18n();
+  return i18n.t("talon_one.faqs_list", { returnObjects: true }) as FaqList;
+}
