@@ -296,5 +296,8 @@ describe("MixpanelService", () => {
     expect(options.debug).toBe(false);
     expect(JSON.stringify(clean)).not.toContain("s3cret");
     expect(clean?.properties.$current_url).toBe("https://app.test/trip/x?tab=1");
+    const peopleHook = (options.hooks as Record<string, (update: object) => object>).before_send_people;
+    const person = peopleHook({ $set_once: { $initial_referrer: "https://firm.test/?travelers_access_token=s3cret" } });
+    expect(person).toEqual({ $set_once: { $initial_referrer: "https://firm.test/" } });
   });
 });

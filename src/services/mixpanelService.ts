@@ -85,9 +85,11 @@ export class MixpanelService {
           this.isInitialized = true;
           console.log("Mixpanel initialized");
         },
+        // Page addresses and referrers that the SDK captures may hold the sign-in token.
         hooks: {
           before_send_events: (event) => scrubAccessTokens(event),
-        },
+          before_send_people: (update: Dict) => scrubAccessTokens(update),
+        } as Config["hooks"],
         ...(host ? { api_host: serviceUrl(host) } : {}),
       };
       mixpanel.init(token, options);
