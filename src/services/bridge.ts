@@ -148,6 +148,8 @@ export interface NativeBridge {
     onLinkOpen(listener: (url: string) => void): Promise<Unsubscribe>;
   };
   inAppReview: {
+    /** Whether this device can show the store's rating prompt. */
+    isSupported(): Promise<boolean>;
     requestReview(): Promise<void>;
   };
   firebase: {
@@ -306,6 +308,8 @@ export const capacitorBridge: NativeBridge = {
     onLinkOpen: (listener) => handleOf(DynamicLinks.addListener("deepLinkOpen", (data) => listener(data.url))),
   },
   inAppReview: {
+    // The store prompt exists only inside the phone app.
+    isSupported: async () => Capacitor.isNativePlatform(),
     requestReview: () => InAppReview.requestReview(),
   },
   firebase: {

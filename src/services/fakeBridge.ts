@@ -72,6 +72,8 @@ export class FakeBridge {
   locationPermission: PermissionState = "granted";
   position: Position = { latitude: 37.9838, longitude: 23.7275, accuracy: 10, timestamp: 0 };
   canShare = true;
+  /** Whether the store's rating prompt is available. */
+  reviewSupported = true;
   /** What the fake share sheet answers (e.g. an iOS activity type). */
   shareActivityType: string | undefined;
   readonly preferences = new Map<string, string>();
@@ -274,6 +276,7 @@ export class FakeBridge {
         onLinkOpen: wrap(this.dynamicLink),
       },
       inAppReview: {
+        isSupported: async () => this.reviewSupported,
         requestReview: async () => {
           this.calls.reviewsRequested += 1;
         },
