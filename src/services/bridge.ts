@@ -86,6 +86,8 @@ export interface NativeBridge {
   isNativePlatform(): boolean;
   device: {
     getInfo(): Promise<DeviceInfo>;
+    /** A stable identifier of this install, under which the back end keeps the push token. */
+    getId(): Promise<string>;
   };
   app: {
     getLaunchUrl(): Promise<string | undefined>;
@@ -191,6 +193,7 @@ export const capacitorBridge: NativeBridge = {
         platform: platformName(),
       };
     },
+    getId: async () => (await Device.getId()).identifier,
   },
   app: {
     async getLaunchUrl() {

@@ -68,6 +68,7 @@ export class FakeBridge {
   platform: NativePlatform = "web";
   launchUrl: string | undefined;
   deviceInfo: Partial<DeviceInfo> = {};
+  deviceId = "fake-device-uid";
   pushPermission: PermissionState = "granted";
   locationPermission: PermissionState = "granted";
   position: Position = { latitude: 37.9838, longitude: 23.7275, accuracy: 10, timestamp: 0 };
@@ -162,6 +163,7 @@ export class FakeBridge {
           platform: this.platform,
           ...this.deviceInfo,
         }),
+        getId: async () => this.deviceId,
       },
       app: {
         getLaunchUrl: async () => this.launchUrl,
