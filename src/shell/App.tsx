@@ -1,0 +1,108 @@
+// The root: starts the run, shows the phone's splash, then the providers, router and layout.
+import { useEffect, useRef, useState, type ComponentProps } from "react";
+import { IonApp } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { ThemeProvider } from "styled-components";
+import { unstable_HistoryRouter as HistoryRouter } from "react-router-dom";
+import { StoresProvider, stores } from "../stores";
+import { destinationsStore } from "../stores/destinationsStore";
+import { posthogClient } from "../services/posthog";
+import { theme } from "../ui/theme";
+import { isNativeApp } from "../ui/utils";
+import { appHistory } from "./history";
+import { MainLayout } from "./MainLayout";
+import { PostHogProvider } from "./PosthogProvider";
+import { Splash } from "./Splash";
+import { StoreReviewAlert } from "./StoreReviewAlert";
+import { mountApp, shouldShowInAppReview, startApp } from "./startUp";
+
+// The router is typed for its own history object; history 5's browser history is the one it is
+// made to drive, it just lacks two members the router never calls on it.
+const routerHistory = appHistory as unknown as ComponentProps<typeof HistoryRouter>["history"];
+
+export const SPLASH_TRANSITION_MS = 2000;
+export const SPLASH_END_MS = 4000;
+export const STORE_REVIEW_DELAY_MS = 2000;
+
+function initialState() {
+  startApp();
+  return isNativeApp();
+}
+
+export const App = observer(function App() {
+  // The constructor steps run once, before the first frame.
+  const [showAnimation, setShowAnimation] = useState(initialState);
+  const [phone] = useState(isNativeApp);
+  const [initializingApp, setInitializingApp] = useState(true);
+  const [transitionClassRight, setTransitionClassRight] = useState("");
+  const [transitionClassLeft, setTransitionClassLeft] = useState("");
+  const [reviewOpen, setReviewOpen] = useState(false);
+  const splashShown = useRef(showAnimation);
+
+  useEffect(() => {
+    let alive = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    void mountApp().then(() => {
+      if (!alive) {
+        return;
+      }
+      if (phone) {
+        timers.push(
+          setTimeout(() => {
+            setTransitionClassRight("transition-right");
+            setTransitionClassLeft("transition-left");
+          }, SPLASH_TRANSITION_MS),
+          setTimeout(() => setShowAnimation(false), SPLASH_END_MS),
+        );
+      }
+      setInitializingApp(false);
+    });
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+    };
+  }, [phone]);
+
+  // Once the splash has gone, the store-rating prompt may follow.
+  useEffect(() => {
+    if (showAnimation || !splashShown.current) {
+      return;
+    }
+    let alive = true;
+    const timer = setTimeout(() => {
+      void shouldShowInAppReview().then((show) => {
+        if (alive && show) {
+          setReviewOpen(true);
+        }
+      });
+    }, STORE_REVIEW_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [showAnimation]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <IonApp>
+        {(showAnimation || (phone && initializingApp)) && (
+          <Splash
+            transitionClassRight={transitionClassRight}
+            transitionClassLeft={transitionClassLeft}
+            destinationsCount={destinationsStore.destinationsCount ?? undefined}
+          />
+        )}
+        {!initializingApp && (
+          <StoresProvider value={stores}>
+            <PostHogProvider client={posthogClient}>
+              <HistoryRouter basename="" history={routerHistory}>
+                <MainLayout />
+              </HistoryRouter>
+            </PostHogProvider>
+          </StoresProvider>
+        )}
+        {phone && <StoreReviewAlert isOpen={reviewOpen} onClose={() => setReviewOpen(false)} />}
+      </IonApp>
+    </ThemeProvider>
+  );
+});

@@ -1,0 +1,30 @@
+// The app's modules in their set-up order: each import creates its singletons as it is
+// evaluated (the HTTP client fixes its platform header here, the stores read their stored
+// counts, the event tracker writes the platform and version to the console).
+import "../api/httpClient";
+import "../api/travelerApiService";
+import { initI18n } from "../i18n";
+import "../ui/theme";
+import "../ui/logError";
+import "../ui/storage";
+import "../stores/brandedSettingsStore";
+import "../services/mixpanelService";
+import "../stores/messagesStore";
+import "../stores";
+import "../services/brazeService";
+import "../services/pushNotificationsService";
+import "../services/travelerAppEventTracker";
+import "../services/authenticationService";
+import "../services/talonOneService";
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { App } from "./App";
+
+export function mountRoot(): void {
+  initI18n();
+  setupIonicReact({ mode: "md" });
+  const root = document.getElementById("root");
+  if (root) {
+    createRoot(root).render(<App />);
+  }
+}

@@ -1,0 +1,111 @@
+// Where each path leads. Every page is its own chunk, fetched when its route is first drawn.
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { Navigate, Route, Routes } from "react-router-dom";
+import { travelerAppStore } from "../stores/travelerAppStore";
+
+type Page = LazyExoticComponent<ComponentType>;
+
+const SignInPage = lazy(() => import("../pages/signin/SignInPage"));
+const EmailCodeVerificationPage = lazy(() => import("../pages/signin/EmailCodeVerificationPage"));
+const SmsCodeVerificationPage = lazy(() => import("../pages/signin/SmsCodeVerificationPage"));
+const PhoneCodeVerificationPage = lazy(() => import("../pages/signin/PhoneCodeVerificationPage"));
+const TransferDetailsPage = lazy(() => import("../pages/transfer/TransferDetailsPage"));
+const BookPage = lazy(() => import("../pages/book/BookPage"));
+const TripsPage = lazy(() => import("../pages/trips/TripsPage"));
+const TripPage = lazy(() => import("../pages/trips/TripPage"));
+const ExplorePage = lazy(() => import("../pages/explore/ExplorePage"));
+const Messages = lazy(() => import("../pages/messages/Messages"));
+const RewardsAndWalletPage = lazy(() => import("../pages/rewards/RewardsAndWalletPage"));
+const TransactionHistoryPage = lazy(() => import("../pages/rewards/TransactionHistoryPage"));
+const ReferAFriendPage = lazy(() => import("../pages/rewards/ReferAFriendPage"));
+const InvitationHistoryPage = lazy(() => import("../pages/rewards/InvitationHistoryPage"));
+const TripHistory = lazy(() => import("../pages/profile/TripHistory"));
+const AccountAndData = lazy(() => import("../pages/profile/AccountAndData"));
+const PersonalInformation = lazy(() => import("../pages/profile/PersonalInformation"));
+const ProfilePage = lazy(() => import("../pages/profile/ProfilePage"));
+const TermsAndConditionsPage = lazy(() => import("../pages/legal/TermsAndConditionsPage"));
+
+export interface FullScreenRoute {
+  path: string;
+  page: Page;
+}
+
+/** Pages drawn alone, without the tab bar; tried before every other route. */
+export const fullScreenRoutes: readonly FullScreenRoute[] = [
+  { path: "/login", page: SignInPage },
+  { path: "/login/verification_code", page: EmailCodeVerificationPage },
+  { path: "/login/verification_code_sms", page: SmsCodeVerificationPage },
+  { path: "/login/verification_code_phone_only", page: PhoneCodeVerificationPage },
+  { path: "/trip/:tripToken/transfer/:transferToken/live", page: TransferDetailsPage },
+];
+
+interface AppRoute {
+  path: string;
+  page: Page;
+  signedInOnly?: boolean;
+}
+
+const appRoutes: readonly AppRoute[] = [
+  { path: "/book", page: BookPage },
+  { path: "/trips", page: TripsPage },
+  { path: "/trip/:tripToken/transfer/:transferToken", page: TransferDetailsPage },
+  { path: "/trip/:tripToken", page: TripPage },
+  { path: "/explore/:destinationToken", page: ExplorePage },
+  { path: "/explore", page: ExplorePage },
+  { path: "/messages", page: Messages },
+  { path: "/messages/:channelToken", page: Messages },
+  { path: "/profile/rewards_and_wallet", page: RewardsAndWalletPage, signedInOnly: true },
+  { path: "/profile/rewards_and_wallet/transaction_history", page: TransactionHistoryPage, signedInOnly: true },
+  { path: "/profile/refer_a_friend", page: ReferAFriendPage, signedInOnly: true },
+  { path: "/profile/refer_a_friend/invitation_history", page: InvitationHistoryPage, signedInOnly: true },
+  { path: "/profile/trip_history", page: TripHistory, signedInOnly: true },
+  { path: "/profile/account_and_data", page: AccountAndData, signedInOnly: true },
+  { path: "/profile/edit", page: PersonalInformation, signedInOnly: true },
+  { path: "/profile/terms_and_conditions", page: TermsAndConditionsPage },
+  { path: "/profile", page: ProfilePage },
+];
+
+function Lazy({ page: PageComponent }: { page: Page }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <PageComponent />
+    </Suspense>
+  );
+}
+
+// Reads the session on every draw, so signing out on a guarded page leaves it at once.
+const SignedInOnly = observer(function SignedInOnly({ page }: { page: Page }) {
+  return travelerAppStore.isAuthorised ? <Lazy page={page} /> : <Navigate to="/profile" replace />;
+});
+
+const HomeRedirect = observer(function HomeRedirect() {
+  return <Navigate to={travelerAppStore.isAuthorised ? "/trips" : "/book"} replace />;
+});
+
+/** Every route but the full-screen ones. A path outside them draws no page, only the tab bar. */
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route path="/" element={<HomeRedirect />} />
+      <Route path="/trip" element={<Navigate to="/trips" replace />} />
+      {appRoutes.map(({ path, page, signedInOnly }) => (
+        <Route key={path} path={path} element={signedInOnly ? <SignedInOnly page={page} /> : <Lazy page={page} />} />
+      ))}
+      {/* Any other path: no page. */}
+      <Route path="*" element={null} />
+    </Routes>
+  );
+}
+
+/** The full-screen routes first; when none matches, the other routes. */
+export function RoutedContent() {
+  return (
+    <Routes>
+      {fullScreenRoutes.map(({ path, page }) => (
+        <Route key={path} path={path} element={<Lazy page={page} />} />
+      ))}
+      <Route path="*" element={<AppRoutes />} />
+    </Routes>
+  );
+}

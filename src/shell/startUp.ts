@@ -1,0 +1,203 @@
+// What the root does once per run, outside of drawing: starting the outside services, signing
+// the traveller in from whatever token is at hand, and the phone's links and hardware button.
+import { bridge } from "../services/bridge";
+import { authenticationService } from "../services/authenticationService";
+import { brazeService } from "../services/brazeService";
+import { talonOneService } from "../services/talonOneService";
+import { mixpanelService } from "../services/mixpanelService";
+import { setErrorReporter } from "../services/errorReporting";
+import { createRollbarClient } from "../services/rollbarClient";
+import { travelerAppStore } from "../stores/travelerAppStore";
+import { destinationsStore } from "../stores/destinationsStore";
+import { brandedSettingsStore } from "../stores/brandedSettingsStore";
+import { cleanUpOldStorage, getStorageItem } from "../ui/storage";
+import { LOCALE_KEY } from "../ui/storageKeys";
+import { debugLog, isNativeApp, isNativeIOS, isWebPlatform, toInAppPath } from "../ui/utils";
+import { config } from "../config";
+import { appHistory } from "./history";
+import { MonitoringBootstrap } from "./monitoring";
+
+export const CONTENT_CARDS_POLLING_MS = 30000;
+
+// Launch addresses and deep links carry the in-app path after the last of these markers.
+const LINK_MARKER = "traveler_app";
+const SCHEME_MARKER = "traveler-app:/";
+// Addresses aimed at the app's own bundle sign in but never navigate.
+const BUNDLE_IDENTIFIER = "com.quorvane.travelerapp";
+const ACCESS_TOKEN_PARAM = "travelers_access_token";
+
+const afterLast = (text: string, marker: string): string => text.slice(text.lastIndexOf(marker) + marker.length);
+
+/**
+ * The path an address from outside points at: the text after the last "traveler_app", else after
+ * the last "traveler-app:/"; an address with neither points at "/" (never at another site).
+ */
+export function linkPath(address: string | undefined): string {
+  if (!address) {
+    return "/";
+  }
+  if (address.includes(LINK_MARKER)) {
+    return afterLast(address, LINK_MARKER);
+  }
+  if (address.includes(SCHEME_MARKER)) {
+    return afterLast(address, SCHEME_MARKER);
+  }
+  return "/";
+}
+
+function accessTokenOf(path: string): string | null {
+  const query = path.includes("?") ? afterLast(path, "?") : path;
+  return new URLSearchParams(query).get(ACCESS_TOKEN_PARAM);
+}
+
+/**
+ * Signs in with the link's token (or the stored one), then opens the link's page asking it to
+ * load afresh. The token never reaches the history or the console.
+ */
+export async function authenticateAndRedirect(path = "/"): Promise<void> {
+  const token = accessTokenOf(path);
+  try {
+    if (token) {
+      await authenticationService.loginWithToken(token);
+    } else {
+      await authenticationService.authenticateTraveler();
+    }
+  } catch (error) {
+    // The session stays as it was; the link still opens.
+    console.error("Link sign-in failed", error);
+  }
+  if (path.includes(BUNDLE_IDENTIFIER)) {
+    return;
+  }
+  const target = toInAppPath(path);
+  debugLog("Opening link path", target);
+  appHistory.push(target, { fetch: true });
+}
+
+/** Phone only: the launch address, addresses opened while running and dynamic links. */
+export async function handleMobileAppAuthenticationAndLinkHandling(): Promise<void> {
+  let launchUrl: string | undefined;
+  try {
+    launchUrl = await bridge.app.getLaunchUrl();
+  } catch (error) {
+    console.error("Launch address unavailable", error);
+  }
+  if (!launchUrl) {
+    await authenticateAndRedirect("/");
+  } else if (launchUrl.includes(LINK_MARKER)) {
+    await authenticateAndRedirect(linkPath(launchUrl));
+  }
+  // A launch address without the marker opens the app where it is: no sign-in, no navigation.
+
+  // On a cold start the phone also hands over the launch address as an opened one; it is
+  // handled above already.
+  let launchPending = Boolean(launchUrl);
+  await bridge.app.onUrlOpen((url) => {
+    if (launchPending && url === launchUrl) {
+      launchPending = false;
+      return;
+    }
+    launchPending = false;
+    void authenticateAndRedirect(linkPath(url));
+  });
+
+  try {
+    await bridge.dynamicLinks.onLinkOpen((url) => {
+      void authenticateAndRedirect(linkPath(url));
+    });
+  } catch (error) {
+    console.error("Dynamic links error", error);
+  }
+}
+
+export function initRollbar(): void {
+  const personId = travelerAppStore.isAuthorised ? String(travelerAppStore.travelerInfo.id ?? "") || null : null;
+  const client = createRollbarClient(personId);
+  console.log("Rollbar initialized:", client !== null);
+  setErrorReporter(client);
+  travelerAppStore.setRollbar(client ?? undefined);
+}
+
+export function handleAppStateChange(isActive: boolean): void {
+  if (isActive) {
+    void brazeService.getContentCardsFromServer();
+  }
+}
+
+/** The store-rating prompt: phone app, supported device, signed-in traveller who is due one. */
+export async function shouldShowInAppReview(): Promise<boolean> {
+  if (!isNativeApp()) {
+    return false;
+  }
+  const supported = await bridge.inAppReview.isSupported().catch(() => false);
+  return supported && travelerAppStore.isAuthorised && travelerAppStore.travelerInfo.promptForStoreReview === true;
+}
+
+let started = false;
+
+/** The root's constructor steps; they run once per run, before the root first draws. */
+export function startApp(): void {
+  if (started) {
+    return;
+  }
+  started = true;
+  if (config.monitoring.enabled) {
+    void MonitoringBootstrap.init();
+  }
+  void cleanUpOldStorage();
+  void brazeService.initialize();
+  void talonOneService.initialize();
+  const phone = isNativeApp();
+  if (phone) {
+    void bridge.firebase.setAnalyticsEnabled(true).catch(() => undefined);
+    void bridge.firebase.setCrashlyticsEnabled(true).catch(() => undefined);
+  }
+  initRollbar();
+  void mixpanelService.init();
+  if (phone) {
+    handleMobileAppAuthenticationAndLinkHandling().catch((error: unknown) => console.error("Link handling failed", error));
+  }
+  if (destinationsStore.destinationsCount === undefined && !destinationsStore.destinationsloading) {
+    // The store reports its own failure; the splash and book page do without the count.
+    destinationsStore.fetchDestinations().catch(() => undefined);
+  }
+  if (phone) {
+    // The only back-button handler that navigates, so one press goes back exactly one step.
+    void bridge.app.onBackButton(() => appHistory.back());
+  }
+}
+
+let stateListening = false;
+let mounting: Promise<void> | undefined;
+
+async function mountSteps(): Promise<void> {
+  if (isNativeIOS()) {
+    await bridge.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
+  }
+  let signedIn = false;
+  if (isWebPlatform()) {
+    signedIn = await authenticationService.authenticateTraveler().catch(() => false);
+  }
+  if (!signedIn) {
+    const locale = await getStorageItem<string>(LOCALE_KEY);
+    if (locale) {
+      await Promise.resolve(travelerAppStore.setLocale(locale)).catch(() => undefined);
+    }
+    await brandedSettingsStore.fetchBrandedSettings();
+  }
+  if (isNativeApp() && !stateListening) {
+    stateListening = true;
+    await bridge.app.onStateChange(handleAppStateChange);
+  }
+}
+
+/**
+ * The root's mount steps but the splash timing: sign-in on the web, else the stored locale and
+ * co-branding, the app-state listener and the content-card polling. Runs once per run.
+ */
+export function mountApp(): Promise<void> {
+  mounting ??= mountSteps()
+    .catch((error: unknown) => console.error("Start-up failed", error))
+    .finally(() => brazeService.refreshContentCardsPolling(CONTENT_CARDS_POLLING_MS));
+  return mounting;
+}
