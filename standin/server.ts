@@ -6,6 +6,7 @@ import { Journal } from "./journal";
 import { registerBackend } from "./backend";
 import { registerEngagement } from "./engagement";
 import { registerAnalytics } from "./analytics";
+import { registerLoyalty } from "./loyalty";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -17,7 +18,7 @@ export interface Standin {
 }
 
 /** Path prefixes the stand-in answers when mounted inside the dev or preview server. */
-export const STANDIN_PREFIXES = ["/v1/", "/__standin/", "/__standin/analytics/"];
+export const STANDIN_PREFIXES = ["/v1/", "/__standin/", "/__standin/analytics/", "/__standin/loyalty/"];
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
@@ -69,6 +70,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await registerBackend(app, journal);
   await registerEngagement(app);
   await registerAnalytics(app, journal);
+  await registerLoyalty(app, journal);
 
   return { app, journal };
 }
