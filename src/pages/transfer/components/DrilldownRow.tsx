@@ -1,0 +1,62 @@
+import type { MouseEvent, ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import styled from "styled-components";
+import { brandedSettingsStore } from "../../../stores/brandedSettingsStore";
+import { TextSm } from "../../../ui/components";
+import { ArrowRightIcon } from "./icons";
+
+export interface DrilldownRowProps {
+  onClickFunc?: (event: MouseEvent<HTMLDivElement>) => void;
+  children?: ReactNode;
+  arrowVisible?: boolean;
+  /** Caption before the arrow (e.g. "Details"). */
+  textContent?: ReactNode;
+  className?: string;
+}
+
+/** A full-width tappable row: content on the left, an optional caption and chevron on the right. */
+export const DrilldownRow = observer(function DrilldownRow({
+  onClickFunc,
+  children,
+  arrowVisible = false,
+  textContent,
+  className,
+}: DrilldownRowProps) {
+  const { mainColor, mainMediumColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
+  return (
+    <Row className={className ? `main-container ${className}` : "main-container"} onClick={onClickFunc}>
+      <Content>{children}</Content>
+      {arrowVisible ? (
+        <Trailing>
+          {textContent ? (
+            <TextSm color={mainMediumColor} as="span" display="inline">
+              {textContent}
+            </TextSm>
+          ) : null}
+          <ArrowRightIcon fill={mainColor} />
+        </Trailing>
+      ) : null}
+    </Row>
+  );
+});
+
+const Row = styled.div`
+  display: flex;
+  width: 100%;
+  align-items: center;
+  justify-content: space-between;
+  cursor: pointer;
+`;
+
+const Content = styled.div`
+  flex: 1 1 auto;
+  min-width: 0;
+`;
+
+const Trailing = styled.div`
+  display: flex;
+  flex: 0 0 auto;
+  align-items: center;
+  gap: 4px;
+  margin-left: 8px;
+`;

@@ -1,0 +1,83 @@
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { theme } from "../../../ui/theme";
+import { ClockIcon, FerryIcon, PlaneIcon, TrainIcon } from "./icons";
+import type { IconComponent } from "./icons";
+import { numberOf, textOf } from "./transferFields";
+
+export interface HubPickupChipsProps {
+  pickupWaitingTimeMinutes?: unknown;
+  hubPickupArrivalStatus?: unknown;
+  hubPickupItirenaryInfo?: unknown;
+  hubPickupKind?: unknown;
+  isHubPickup?: unknown;
+}
+
+const ON_TIME = "On time";
+
+const kindIcons: Record<string, IconComponent> = {
+  flight: PlaneIcon,
+  ferry: FerryIcon,
+  train: TrainIcon,
+};
+
+/** The arrival at a hub (flight, ferry, train) and the extra waiting time under the pick-up point. */
+export function HubPickupChips({
+  pickupWaitingTimeMinutes,
+  hubPickupArrivalStatus,
+  hubPickupItirenaryInfo,
+  hubPickupKind,
+  isHubPickup,
+}: HubPickupChipsProps) {
+  const { t } = useTranslation();
+  const itinerary = textOf(hubPickupItirenaryInfo);
+  const status = textOf(hubPickupArrivalStatus);
+  const minutes = numberOf(pickupWaitingTimeMinutes);
+  const KindIcon = kindIcons[textOf(hubPickupKind)];
+  const grey = theme.colors.greys.grey5;
+  return (
+    <>
+      {itinerary && isHubPickup ? (
+        <Chip data-testid="hub-chip">
+          {KindIcon ? <KindIcon fill={grey} /> : null}
+          <span>{itinerary}</span>
+          {status ? (
+            <>
+              <span>|</span>
+              <Status $onTime={status === ON_TIME}>{status}</Status>
+            </>
+          ) : null}
+        </Chip>
+      ) : null}
+      <br />
+      {minutes > 0 ? (
+        <Chip data-testid="waiting-chip">
+          <ClockIcon fill={grey} />
+          <span>{t("trip_details.waiting_time", { pickup_time_minutes: minutes })}</span>
+        </Chip>
+      ) : null}
+    </>
+  );
+}
+
+const Chip = styled.span`
+  display: inline-flex;
+  align-items: center;
+  gap: 6px;
+  margin-top: 8px;
+  padding: 4px 10px;
+  border-radius: 16px;
+  background: ${theme.colors.cta.grey};
+  color: ${theme.colors.greys.grey5};
+  font-size: 12px;
+  font-weight: 500;
+
+  svg {
+    width: 16px;
+    height: 16px;
+  }
+`;
+
+const Status = styled.span<{ $onTime: boolean }>`
+  color: ${({ $onTime }) => ($onTime ? theme.colors.cta.greenMedium : theme.colors.accent.red)};
+`;
