@@ -2,7 +2,7 @@
 // the web push service worker, and the two lists of public files with their integrity digests.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 
 export const APP_VERSION = "1.4.7";
@@ -103,7 +103,7 @@ export function pageShellPlugin(env: Record<string, string>): Plugin {
       this.emitFile({ type: "asset", fileName: "firebase-messaging-sw.js", source: worker() });
     },
     closeBundle() {
-      const outDir = join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       const list = publicFileList(outDir, [PUBLIC_LIST_FILE, PUBLIC_PAYLOAD_FILE]);
       writeFileSync(join(outDir, PUBLIC_LIST_FILE), JSON.stringify(list, null, 2));
       writeFileSync(
