@@ -10,7 +10,7 @@ async function installTestBridge(): Promise<void> {
     import("./services/fakeBridge"),
     import("./services/bridge"),
   ]);
-  const fake = new FakeBridge();
+  const fake = new FakeBridge(window.localStorage);
   const requested =
     new URLSearchParams(window.location.search).get("__platform") ?? window.localStorage.getItem("__fakePlatform");
   if (requested === "ios" || requested === "android" || requested === "web") {

@@ -69,7 +69,8 @@ export async function authenticateAndRedirect(path = "/"): Promise<void> {
   if (path.includes(BUNDLE_IDENTIFIER)) {
     return;
   }
-  const target = toInAppPath(path);
+  // "//x" would read as a host named x; the link means the in-app path "/x".
+  const target = toInAppPath(path.replace(/^[/\\]+/, "/"));
   debugLog("Opening link path", target);
   appHistory.push(target, { fetch: true });
 }
