@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiFailure } from "../api/failure";
+import { httpClient } from "../api/httpClient";
+import { travelerApiService } from "../api/travelerApiService";
+import type { CodeRequestAnswer, Transfer, TravelerInfo, Trip } from "../api/records";
+import { installBridge, restoreBridge } from "../services/bridge";
+import { FakeBridge } from "../services/fakeBridge";
+import { changeLanguage } from "../i18n";
+import { logError } from "../ui/logError";
+import { TravelerAppStore } from "./travelerAppStore";
+
+vi.mock("../ui/logError", () => ({ logError: vi.fn() }));
+
+let fake: FakeBridge;
+
+beforeEach(() => {
+  fake = new FakeBridge();
+  installBridge(fake.asBridge());
+  vi.mocked(logError).mockClear();
+});
+
+afterEach(async () => {
+  await changeLanguage("en");
+  restoreBridge();
+  vi.useRealTimers();
+  delete httpClient.defaults.headers.common.Authorization;
+});
+
+const trip = (id: string, chronologicalStatus: Trip["chronologicalStatus"], members: Partial<Trip> = {}): Trip => ({
+  id,
+  chronologicalStatus,
+  ...members,
+});
+
+const transfer = (id: string, fromDatetime: string | undefined, members: Partial<Transfer> = {}): Transfer => ({
+  id,
+  transferType: "airport_pickup",
+  fromDatetime,
+  ...members,
+});
+
+const failure = (status: number, data?: unknown) => new ApiFailure({ method: "GET", path: "/v1/x", status, data });
+
+const info: TravelerInfo = { id: "trv_1", accessToken: "token-1", locale: "en" };
+
+/** A promise the test settles. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe("getTrips: the trip the app shows", () => {
+  it.each([
+    ["the first current trip", [trip("R", "recent"), trip("C1", "current"), trip("C2", "current")], undefined, "C1"],
+    ["else the first recent trip", [trip("F", "future"), trip("R1", "recent"), trip("R2", "recent")], undefined, "R1"],
+    ["else the last future trip", [trip("A", "future"), trip("B", "future"), trip("P", "past")], undefined, "B"],
+    ["else the first past trip", [trip("P1", "past"), trip("P2", "past")], undefined, "P1"],
+    ["the requested trip when the trips hold it", [trip("C", "current"), trip("F", "future")], "F", "F"],
+    ["the default trip when the requested one is unknown", [trip("C", "current")], "nope", "C"],
+    ["the requested trip when no trip is active", [trip("N", null)], "N", "N"],
+  ])("%s", async (_case, trips, requested, expected) => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "getTrips").mockResolvedValue(trips);
+    const getTripById = vi.spyOn(travelerApiService, "getTripById").mockImplementation((id) => Promise.resolve(trip(id, null)));
+
+    await store.getTrips(requested);
+
+    expect(getTripById).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(store.currentTrip.id).toBe(expected);
+    expect(store.loading).toBe(false);
+  });
+
+  it("with no trips loads nothing and resolves to an empty list, also for a requested id", async () => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "getTrips").mockResolvedValue([]);
+    const getTripById = vi.spyOn(travelerApiService, "getTripById");
+
+    await expect(store.getTrips("T1")).resolves.toEqual([]);
+
+    expect(getTripById).not.toHaveBeenCalled();
+    expect([store.loading, store.tripsLoading]).toEqual([false, false]);
+  });
+
+  it("drops an older answer that arrives after a newer load", async () => {
+    const store = new TravelerAppStore();
+    const older = deferred<Trip[]>();
+    const newer = deferred<Trip[]>();
+    vi.spyOn(travelerApiService, "getTrips").mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const getTripById = vi.spyOn(travelerApiService, "getTripById").mockImplementation((id) => Promise.resolve(trip(id, "current")));
+
+    const first = store.getTrips();
+    const second = store.getTrips();
+    newer.resolve([trip("NEW", "current")]);
+    await second;
+    older.resolve([trip("OLD", "current")]);
+    await first;
+
+    expect(store.trips.map((item) => item.id)).toEqual(["NEW"]);
+    expect(store.currentTrip.id).toBe("NEW");
+    expect(getTripById).toHaveBeenCalledExactlyOnceWith("NEW");
+  });
+
+  it("after a failure keeps the trips it had, clears the flags and passes the failure on", async () => {
+    const store = new TravelerAppStore();
+    store.setTrips([trip("KEPT", "current")]);
+    const refused = failure(0);
+    vi.spyOn(travelerApiService, "getTrips").mockRejectedValue(refused);
+
+    await expect(store.getTrips()).rejects.toBe(refused);
+
+    expect(store.trips.map((item) => item.id)).toEqual(["KEPT"]);
+    expect([store.loading, store.tripsLoading]).toEqual([false, false]);
+    expect(logError).toHaveBeenCalledWith("Get trips error", refused);
+  });
+});
+
+describe("getTripTransfers", () => {
+  const tripWith = (transfers: string[], tours: string[] = []): Trip =>
+    trip("T", "current", { transfers: transfers.map((id) => ({ id }) as Transfer), tourTransfers: tours.map((id) => ({ id })) });
+
+  it("asks for every transfer and tour at once, before any answer", async () => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "getTripById").mockResolvedValue(tripWith(["A", "B"], ["TOUR"]));
+    const pending: ReturnType<typeof deferred<Transfer>>[] = [];
+    const hold = () => {
+      const next = deferred<Transfer>();
+      pending.push(next);
+      return next.promise;
+    };
+    vi.spyOn(travelerApiService, "getTransferById").mockImplementation(hold);
+    vi.spyOn(travelerApiService, "getTourById").mockImplementation(hold as never);
+
+    const load = store.getTripTransfers("T");
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
+    expect(store.tripTransfersLoading).toBe(true);
+    pending.forEach((item, index) => item.resolve(transfer(`X${index}`, "2030-01-01T10:00:00Z")));
+    await load;
+
+    expect(store.tripTransfersLoading).toBe(false);
+  });
+
+  it("merges split transfers, sorts by pick-up time (unreadable times last) and resolves in load order", async () => {
+    const store = new TravelerAppStore();
+    // Number-like split ids would lose their order as record keys.
+    const loaded = [
+      transfer("Y", "2030-05-01T12:00:00+02:00", { splittedTransferId: null }),
+      transfer("S9a", "2030-05-01T09:00:00Z", { splittedTransferId: "9" }),
+      transfer("BAD", "not a date"),
+      transfer("S3a", "2030-05-01T08:00:00Z", { splittedTransferId: "3" }),
+      transfer("S9b", "2030-05-01T07:00:00Z", { splittedTransferId: "9" }),
+      transfer("NONE", undefined),
+      transfer("S3b", "2030-05-01T06:00:00Z", { splittedTransferId: "3" }),
+    ];
+    vi.spyOn(travelerApiService, "getTripById").mockResolvedValue(tripWith(loaded.map((item) => item.id)));
+    vi.spyOn(travelerApiService, "getTransferById").mockImplementation((id) => Promise.resolve(loaded.find((item) => item.id === id) as Transfer));
+
+    const result = await store.getTripTransfers("T");
+
+    expect(result.map((item) => item.id)).toEqual(loaded.map((item) => item.id));
+    expect(store.transfers.map((item) => item.id)).toEqual(["S3a", "S9a", "Y", "BAD", "NONE"]);
+    expect(store.siblingTransfers?.["9"].map((item) => item.id)).toEqual(["S9a", "S9b"]);
+    expect(store.siblingTransfers?.["3"].map((item) => item.id)).toEqual(["S3a", "S3b"]);
+  });
+
+  it.each([
+    ["a server fault keeps the session", 500, true],
+    ["no answer keeps the session", 0, true],
+    ["a refused token signs out", 401, false],
+  ])("%s", async (_case, status, staysSignedIn) => {
+    const store = new TravelerAppStore();
+    store.setTravelerInfo(info);
+    const refusedToken = vi.fn();
+    store.setRefusedTokenHandler(refusedToken);
+    vi.spyOn(travelerApiService, "getTripById").mockRejectedValue(failure(status));
+
+    await expect(store.getTripTransfers("T")).rejects.toMatchObject({ status });
+
+    expect(store.isAuthorised).toBe(true);
+    expect(store.travelerToken).toBe("token-1");
+    expect(refusedToken).toHaveBeenCalledTimes(staysSignedIn ? 0 : 1);
+    expect([store.loading, store.tripDetailsLoading, store.tripTransfersLoading]).toEqual([false, false, false]);
+    expect(logError).toHaveBeenCalledWith("Get trip transfers error", expect.anything());
+  });
+});
+
+describe("getTrips over HTTP against the stand-in", () => {
+  it("loads the current trip's details and every transfer and tour of it", async () => {
+    const { createStandin } = await import("../../standin/server");
+    const { DEMO_ACCESS_TOKEN, SPLIT_ID, TRANSFER_IDS, TOUR_IDS, TRIP_IDS } = await import("../../standin/fixtures/demo");
+    const { app, journal } = await createStandin();
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    const { baseURL, adapter } = httpClient.defaults;
+    httpClient.defaults.baseURL = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+    // Node's HTTP road: the page's own (XHR) would be held to the test page's origin.
+    httpClient.defaults.adapter = "http";
+    try {
+      const store = new TravelerAppStore();
+      store.setTravelerInfo({ id: "trv_demo_0001", accessToken: DEMO_ACCESS_TOKEN, locale: "en" });
+
+      const loaded = await store.getTrips();
+
+      expect(store.currentTrip.id).toBe(TRIP_IDS.current);
+      const paths = journal.entries.map((entry) => entry.path);
+      expect(paths).toEqual(
+        expect.arrayContaining([
+          "/v1/traveler/trips/",
+          `/v1/traveler/trips/${TRIP_IDS.current}`,
+          `/v1/traveler/transfers/${TRANSFER_IDS.athensSplitSecond}`,
+          `/v1/traveler/tours/${TOUR_IDS.athensAcropolis}`,
+        ]),
+      );
+      expect(loaded.map((item) => item.id)).toContain(TRANSFER_IDS.athensSplitSecond);
+      const shown = store.transfers.map((item) => item.id);
+      expect(shown).toContain(TRANSFER_IDS.athensSplitFirst);
+      expect(shown).not.toContain(TRANSFER_IDS.athensSplitSecond);
+      expect(store.siblingTransfers?.[SPLIT_ID]).toHaveLength(2);
+      const times = store.transfers.map((item) => Date.parse(item.fromDatetime ?? ""));
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+    } finally {
+      httpClient.defaults.baseURL = baseURL;
+      httpClient.defaults.adapter = adapter;
+      await app.close();
+    }
+  });
+});
+
+describe("setCurrentTrip and co-branding", () => {
+  it("a trip that is not branded after a branded one gives the firm's look back", async () => {
+    const { brandedSettingsStore } = await import("./brandedSettingsStore");
+    const store = new TravelerAppStore();
+    store.setCurrentTrip(trip("B", "future", { branded: true, brandedSettings: { partnerId: "p1", partnerName: "Partner" } }));
+    expect(brandedSettingsStore.isPartner).toBe(true);
+
+    store.setCurrentTrip(trip("F", "future", { branded: false }));
+
+    expect(brandedSettingsStore.isPartner).toBe(false);
+  });
+});
+
+describe("sign-in with a code", () => {
+  const form = { email: "a@b.test", message_method: "email", new_login: "true" };
+
+  it.each([
+    ["keeps the server's text", failure(422, { error: "No bookings found", time_to_next_attempt: 90 }), "No bookings found", 90],
+    ["without an answer, a catalogue text", failure(0), "There was an error. Please try again.", undefined],
+  ])("a failed code request %s", async (_case, refused, text, wait) => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "codeRequest").mockRejectedValue(refused);
+
+    await expect(store.codeRequest(form)).rejects.toBe(refused);
+
+    expect(store.codeRequestError).toEqual({ error: text });
+    expect(store.authEndpointProcessing).toBe(false);
+    expect(store.apiTimeUntilSmsResend).toBe(wait);
+    expect(fake.preferences.get("timeUntilSmsResend")).toBe(wait === undefined ? undefined : String(wait));
+    expect(logError).toHaveBeenCalledWith("Error requesting code", refused);
+  });
+
+  it("a successful code request clears the error, keeps the wait and yields the phone facts", async () => {
+    const store = new TravelerAppStore();
+    store.setCodeRequestError({ error: "old" });
+    const answer: CodeRequestAnswer = { hasValidPhone: true, phoneNumber: "+30 69", timeToNextAttempt: 60 };
+    vi.spyOn(travelerApiService, "codeRequest").mockResolvedValue(answer);
+
+    await expect(store.codeRequest(form)).resolves.toEqual({ hasValidPhone: true, phoneNumber: "+30 69" });
+
+    expect(store.codeRequestError).toEqual({});
+    expect(fake.preferences.get("timeUntilSmsResend")).toBe("60");
+  });
+
+  it("a refused code stores the server's text and puts it on the data layer", async () => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "login").mockRejectedValue(failure(422, { error: "Incorrect code" }));
+    const dataLayer: unknown[] = [];
+    (window as unknown as { dataLayer: unknown[] }).dataLayer = dataLayer;
+
+    await expect(store.login({ email: "a@b.test", code: "1" })).rejects.toBeInstanceOf(ApiFailure);
+
+    expect(store.loginError).toEqual({ error: "Incorrect code" });
+    expect(dataLayer).toContainEqual(expect.objectContaining({ eventAction: "login error", eventLabel: "Incorrect code" }));
+  });
+});
+
+describe("resend countdown", () => {
+  it("counts 30 down to 0 and completes one tick after reaching 0", () => {
+    vi.useFakeTimers();
+    const store = new TravelerAppStore();
+    store.keepTrackOfCountDown(30);
+    const seen = [store.secondsUntilResend.value];
+    for (let tick = 0; tick < 30; tick += 1) {
+      vi.advanceTimersByTime(1000);
+      seen.push(store.secondsUntilResend.value);
+    }
+    expect(seen).toEqual(Array.from({ length: 31 }, (_, index) => 30 - index));
+    expect(store.timerCompleted).toBe(false);
+
+    vi.advanceTimersByTime(1000);
+
+    expect(store.timerCompleted).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ["the back end's wait", 12, "45", 12],
+    ["a stored wait above 30", undefined, "45", 45],
+    ["30 when the stored wait is shorter", undefined, "20", 30],
+    ["30 when nothing is known", undefined, undefined, 30],
+  ])("the SMS countdown starts from %s", async (_case, apiWait, stored, expected) => {
+    const store = new TravelerAppStore();
+    store.setApiTimeUntilSmsResend(apiWait);
+    if (stored !== undefined) {
+      fake.preferences.set("timeUntilSmsResend", stored);
+    }
+
+    await store.startResendCountdown();
+
+    expect(store.secondsUntilResend.value).toBe(expected);
+    expect(store.timerCompleted).toBe(false);
+    store.clearTimer();
+  });
+
+  it("a successful login stops the countdown", async () => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "login").mockResolvedValue(info);
+    store.keepTrackOfCountDown(30);
+
+    await store.login({ email: "a@b.test", code: "123456" });
+
+    expect(store.secondsUntilResend).toEqual({ value: 0, timer: undefined });
+  });
+});
+
+describe("setLocale", () => {
+  it('turns "zh-Hans" into "zh-hans", stores it, sends it and rewrites the stored traveller info', async () => {
+    const store = new TravelerAppStore();
+    const changeLocale = vi.spyOn(travelerApiService, "changeLocale").mockResolvedValue({});
+    store.setTravelerInfo({ ...info, locale: "en" });
+    await vi.waitFor(() => expect(fake.preferences.get("locale")).toBe('"en"'));
+
+    await store.setLocale("zh-Hans");
+
+    expect(store.locale).toBe("zh-hans");
+    expect(fake.preferences.get("locale")).toBe('"zh-hans"');
+    expect(changeLocale).toHaveBeenLastCalledWith("zh-hans");
+    expect(JSON.parse(fake.preferences.get("travelerInfo") ?? "{}")).toMatchObject({ locale: "zh-hans", accessToken: "token-1" });
+  });
+});
+
+describe("account operations", () => {
+  it.each([
+    ["keeps the server's text", failure(422, { error: "Already requested" }), "Already requested"],
+    ["without an answer, a catalogue text", failure(0), "Something went wrong"],
+  ])("a failed deletion resolves and %s", async (_case, refused, text) => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "deleteAccount").mockRejectedValue(refused);
+
+    await expect(store.deleteAccount()).resolves.toBeUndefined();
+
+    expect(store.deletingAccountResponse).toEqual({ error: text });
+    expect(store.accountOperationProcessing).toBe(false);
+  });
+});
+
+describe("createChatForTransfer", () => {
+  it("asks for the channel even when the chat user cannot be made, and writes its token to both copies", async () => {
+    const store = new TravelerAppStore();
+    const chosen = transfer("A", "2030-01-01T10:00:00Z");
+    store.setTransfers([chosen, transfer("B", "2030-01-02T10:00:00Z")]);
+    store.setChosenTransfer({ ...chosen });
+    vi.spyOn(travelerApiService, "createChatUser").mockRejectedValue(failure(500));
+    vi.spyOn(travelerApiService, "createChat").mockResolvedValue({ channelToken: "ch-1" });
+
+    await expect(store.createChatForTransfer(chosen)).resolves.toEqual({ channelToken: "ch-1" });
+
+    expect(logError).toHaveBeenCalledWith("Create chat user error", expect.anything());
+    expect(store.chosenTransfer.channelToken).toBe("ch-1");
+    expect(store.transfers.map((item) => item.channelToken)).toEqual(["ch-1", undefined]);
+  });
+});
