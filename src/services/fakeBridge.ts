@@ -64,6 +64,43 @@ export interface FakeBridgeCalls {
   migrations: number;
 }
 
+/**
+ * Entries kept in a browser storage under a prefix, as the real preferences keep them on the
+ * web, so a fake phone in a browser test keeps its storages across reloads.
+ */
+class StoredEntries extends Map<string, string> {
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix: string,
+  ) {
+    super();
+    for (let index = 0; index < storage.length; index += 1) {
+      const key = storage.key(index);
+      const value = key?.startsWith(prefix) ? storage.getItem(key) : null;
+      if (key && value !== null) {
+        super.set(key.slice(prefix.length), value);
+      }
+    }
+  }
+
+  override set(key: string, value: string): this {
+    this.storage.setItem(this.prefix + key, value);
+    return super.set(key, value);
+  }
+
+  override delete(key: string): boolean {
+    this.storage.removeItem(this.prefix + key);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    for (const key of this.keys()) {
+      this.storage.removeItem(this.prefix + key);
+    }
+    super.clear();
+  }
+}
+
 export class FakeBridge {
   platform: NativePlatform = "web";
   launchUrl: string | undefined;
@@ -77,8 +114,8 @@ export class FakeBridge {
   reviewSupported = true;
   /** What the fake share sheet answers (e.g. an iOS activity type). */
   shareActivityType: string | undefined;
-  readonly preferences = new Map<string, string>();
-  readonly secure = new Map<string, string>();
+  readonly preferences: Map<string, string>;
+  readonly secure: Map<string, string>;
   /** Make the preferences or the secure storage fail, to test silent failures. */
   failPreferences = false;
   failSecureStorage = false;
@@ -135,6 +172,12 @@ export class FakeBridge {
   /** Register a fake for a native plugin that has no package (e.g. the engagement plugin). */
   setPlugin(name: string, plugin: object): void {
     this.plugins.set(name, plugin);
+  }
+
+  /** With a browser storage (the test build), both storages outlive a reload. */
+  constructor(storage?: Storage) {
+    this.preferences = storage ? new StoredEntries(storage, "CapacitorStorage.") : new Map<string, string>();
+    this.secure = storage ? new StoredEntries(storage, "FakeSecureStorage.") : new Map<string, string>();
   }
 
   asBridge(): NativeBridge {
