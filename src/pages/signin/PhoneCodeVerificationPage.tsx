@@ -1,8 +1,21 @@
-// Stands in for the page until it is built: its title only.
+// "/login/verification_code_phone_only": the code sent by SMS after the phone path.
+import { Navigate, useLocation } from "react-router-dom";
+import { readPhoneCodeState } from "./components/signInState";
+import { SmsCodeForm } from "./components/SmsCodeForm";
+
 export default function PhoneCodeVerificationPage() {
+  const state = readPhoneCodeState(useLocation().state);
+  // Opened without the sign-in page's state (a reload): there is no number to send.
+  if (!state) {
+    return <Navigate to="/login" replace />;
+  }
   return (
-    <div className="ion-page" data-page="PhoneCodeVerificationPage">
-      <h1>Verification code</h1>
-    </div>
+    <SmsCodeForm
+      identity={{ phone: state.phone }}
+      method="phone"
+      person={{ $phone: state.phone }}
+      phoneNumber={state.phoneNumber}
+      withOverlay
+    />
   );
 }

@@ -1,8 +1,21 @@
-// Stands in for the page until it is built: its title only.
+// "/login/verification_code_sms": the code sent by SMS after the e-mail path.
+import { Navigate, useLocation } from "react-router-dom";
+import { readSmsCodeState } from "./components/signInState";
+import { SmsCodeForm } from "./components/SmsCodeForm";
+
 export default function SmsCodeVerificationPage() {
+  const state = readSmsCodeState(useLocation().state);
+  // Opened without the e-mail code page's state (a reload): there is no address to send.
+  if (!state) {
+    return <Navigate to="/login" replace />;
+  }
   return (
-    <div className="ion-page" data-page="SmsCodeVerificationPage">
-      <h1>Verification code</h1>
-    </div>
+    <SmsCodeForm
+      identity={{ email: state.email }}
+      method="email"
+      person={{ $email: state.email }}
+      phoneNumber={state.phoneNumber}
+      withOverlay={false}
+    />
   );
 }

@@ -1,0 +1,52 @@
+// What the two SMS code pages share: the countdown started on arrival and "Resend SMS".
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { trackGtmEvent } from "../../../api/trackGtmEvent";
+import type { LoginMethod, LoginPerson } from "../../../services/analyticsEvents";
+import { travelerAppStore } from "../../../stores/travelerAppStore";
+import { CodePageFrame, ResendTextButton } from "./CodePageFrame";
+import { useCodeLogin } from "./useCodeLogin";
+import { GTM_ACTION, GTM_CATEGORY } from "./useCodeRequest";
+
+export interface SmsCodeFormProps {
+  identity: { email: string } | { phone: string };
+  method: LoginMethod;
+  person: LoginPerson;
+  phoneNumber: string;
+  withOverlay: boolean;
+}
+
+export function SmsCodeForm({ identity, method, person, phoneNumber, withOverlay }: SmsCodeFormProps) {
+  const { t } = useTranslation();
+  const { login, isLoading, onOverlayClosed, mounted } = useCodeLogin({ identity, method, person, withOverlay });
+
+  // The wait the back end last named, else a longer stored one, else the default.
+  const startTimer = () => travelerAppStore.startResendCountdown();
+
+  useEffect(() => {
+    void startTimer();
+  }, []);
+
+  const onResendSMSButtonPress = () => {
+    trackGtmEvent(GTM_CATEGORY, GTM_ACTION, "resend sms");
+    void travelerAppStore.resendCode(identity, "sms").finally(() => {
+      if (mounted()) {
+        void startTimer();
+      }
+    });
+  };
+
+  return (
+    <CodePageFrame
+      title={t("sign_in.sms_code")}
+      text={`${t("sign_in.sms_code_sent")} ${phoneNumber}`}
+      login={login}
+      overlay={withOverlay ? { isOpen: isLoading, onClosed: onOverlayClosed } : undefined}
+      resendControls={
+        <ResendTextButton type="button" onClick={onResendSMSButtonPress}>
+          {t("sign_in.resend_sms")}
+        </ResendTextButton>
+      }
+    />
+  );
+}
