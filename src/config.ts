@@ -121,6 +121,11 @@ export const config = {
   explore: {
     localExpertEmail: text("VITE_LOCAL_EXPERT_EMAIL"),
   },
+  /** The app's store listings (install-app badges). */
+  appStores: {
+    appleUrl: text("VITE_APPLE_APP_STORE_URL") || "https://apps.apple.com/app/tarnello-traveler-app",
+    googlePlayUrl: text("VITE_GOOGLE_PLAY_URL") || "https://play.google.com/store/apps/details?id=com.quorvane.travelerapp",
+  },
   /** Test-only: installs the fake phone bridge in the browser. Never set in release builds. */
   testBridge: text("VITE_TEST_BRIDGE") === "true",
   /** Set by the build: release builds silence the debug log. */
