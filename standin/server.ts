@@ -6,6 +6,7 @@ import { Journal } from "./journal";
 import { registerBackend } from "./backend";
 import { registerEngagement } from "./engagement";
 import { registerAnalytics } from "./analytics";
+import { registerChat } from "./chat";
 import { registerLoyalty } from "./loyalty";
 
 export interface StandinOptions {
@@ -18,7 +19,7 @@ export interface Standin {
 }
 
 /** Path prefixes the stand-in answers when mounted inside the dev or preview server. */
-export const STANDIN_PREFIXES = ["/v1/", "/__standin/", "/__standin/analytics/", "/__standin/loyalty/"];
+export const STANDIN_PREFIXES = ["/v1/", "/__standin/", "/__standin/analytics/", "/__standin/loyalty/", "/__standin/chat/"];
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
@@ -70,6 +71,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await registerBackend(app, journal);
   await registerEngagement(app);
   await registerAnalytics(app, journal);
+  await registerChat(app, journal);
   await registerLoyalty(app, journal);
 
   return { app, journal };

@@ -1,7 +1,10 @@
 // Mounts the stand-in inside Vite's dev and preview servers, so the app and its
 // back end share one origin and the app's /v1 requests reach the stand-in.
 import type { Plugin, Connect } from "vite";
+import type { IncomingMessage } from "node:http";
+import type { Duplex } from "node:stream";
 import { createStandin, STANDIN_PREFIXES, type Standin } from "./server";
+import { handleChatUpgrade, isChatUpgrade } from "./chat";
 
 export function standinPlugin(): Plugin {
   let standin: Promise<Standin> | undefined;
@@ -22,6 +25,15 @@ export function standinPlugin(): Plugin {
       .then((s) => s.app.routing(req, res))
       .catch(next);
   };
+  // The chat stand-in's WebSocket shares the app's origin; other upgrades (the dev server's own) pass.
+  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!isChatUpgrade(req.url)) {
+      return;
+    }
+    get()
+      .then((s) => handleChatUpgrade(s.app, req, socket, head))
+      .catch(() => socket.destroy());
+  };
   const banner = (address: string) => {
     console.log(`\n  Tarnello travellers' app with the stand-in back end: ${address}`);
     console.log("  Sign in with demo@tarnello.test (or phone +306900000000) and the code 123456.\n");
@@ -30,10 +42,12 @@ export function standinPlugin(): Plugin {
     name: "tarnello-standin",
     configureServer(server) {
       server.middlewares.use(middleware);
+      server.httpServer?.on("upgrade", upgrade);
       server.httpServer?.once("listening", () => banner(server.resolvedUrls?.local[0] ?? "http://localhost:5173/"));
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware);
+      server.httpServer.on("upgrade", upgrade);
       server.httpServer.once("listening", () => banner(server.resolvedUrls?.local[0] ?? "http://localhost:4173/"));
     },
   };
