@@ -12,7 +12,7 @@ import { cssUrl } from "../../../ui/components/transient";
 export interface MeetingPointLightboxProps {
   open: boolean;
   slides: readonly Slide[];
-  /** Called before the viewer closes. */
+  /** Called as the viewer starts closing (and again once it has closed). */
   onClose: () => void;
 }
 
@@ -27,6 +27,7 @@ export default function MeetingPointLightbox({ open, slides, onClose }: MeetingP
       <Lightbox
         open={open}
         close={onClose}
+        on={{ exiting: onClose }}
         index={0}
         slides={slides}
         plugins={plugins}
