@@ -1,0 +1,104 @@
+// The traveller's session in the browser: a sign-in link, the stored record, a refused token, and
+// what reaches the outside services.
+import type { Page } from "@playwright/test";
+import { test, expect, type JournalEntry } from "./fixtures";
+import { chatToken } from "../standin/fixtures/catalogue";
+import { CHAT_MEMBER_ID, DEMO_ACCESS_TOKEN, DEMO_LINK_TOKEN, EXPIRED_TOKEN } from "../standin/fixtures/demo";
+
+// On the web the phone's preferences are the site's storage, under the plugin's prefix.
+const STORED_INFO_KEY = "CapacitorStorage.travelerInfo";
+const signedInTab = "a.tab-messages";
+const anyTab = "a.tab-link";
+
+const storedInfo = (page: Page) =>
+  page.evaluate((key) => window.localStorage.getItem(key), STORED_INFO_KEY);
+
+const authorizationOf = (entry: JournalEntry) => entry.headers.authorization;
+
+test("a sign-in link signs in before anything is drawn, then leaves the address bar", async ({ page, standin }) => {
+  await standin.fault({ match: "POST /v1/traveler/auth/traveler", delayMs: 1000, times: 1 });
+  await page.goto(`/trips?lang=de&travelers_access_token=${DEMO_LINK_TOKEN}`);
+  await page.waitForTimeout(500);
+  await expect(page.locator(anyTab)).toHaveCount(0);
+
+  await expect(page.locator(signedInTab)).toBeVisible();
+
+  const url = new URL(page.url());
+  expect(url.pathname).toBe("/trips");
+  expect(url.search).toBe("?lang=de");
+  const signIns = await standin.requests("/v1/traveler/auth/traveler", "POST");
+  expect(signIns.map((entry) => entry.body)).toEqual([expect.objectContaining({ token: DEMO_LINK_TOKEN })]);
+  // Every request for the traveller's own data goes with the token the sign-in answered.
+  await expect.poll(async () => (await standin.requests(/^\/v1\/traveler\/(?!auth\/)/)).length).toBeGreaterThan(0);
+  const travellerRequests = await standin.requests(/^\/v1\/traveler\/(?!auth\/)/);
+  expect(new Set(travellerRequests.map(authorizationOf))).toEqual(new Set([`Bearer ${DEMO_ACCESS_TOKEN}`]));
+  for (const trips of await standin.requests(/^\/v1\/traveler\/trips/, "GET")) {
+    expect(authorizationOf(trips)).toBe(`Bearer ${DEMO_ACCESS_TOKEN}`);
+  }
+  await expect.poll(() => storedInfo(page)).toContain(DEMO_ACCESS_TOKEN);
+});
+
+test("a reload signs in again from the stored record", async ({ page, standin }) => {
+  await page.goto(`/trips?travelers_access_token=${DEMO_LINK_TOKEN}`);
+  await expect(page.locator(signedInTab)).toBeVisible();
+  await expect.poll(() => storedInfo(page)).toContain(DEMO_ACCESS_TOKEN);
+  await standin.reset();
+
+  await page.reload();
+
+  await expect(page.locator(signedInTab)).toBeVisible();
+  const signIns = await standin.requests("/v1/traveler/auth/traveler", "POST");
+  expect(signIns.map((entry) => entry.body)).toEqual([expect.objectContaining({ token: DEMO_ACCESS_TOKEN })]);
+});
+
+test("a stored token refused with 401 signs out; later requests carry no token", async ({ page, standin, baseURL }) => {
+  const record = JSON.stringify({ id: "trv_demo_0001", accessToken: EXPIRED_TOKEN });
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (!window.sessionStorage.getItem("seeded")) {
+        window.sessionStorage.setItem("seeded", "yes");
+        window.localStorage.setItem(key, value);
+      }
+    },
+    { key: STORED_INFO_KEY, value: record },
+  );
+  // A partner's host, so the app asks for co-branding once the sign-in has failed.
+  const port = new URL(baseURL ?? "").port;
+  await page.goto(`http://partner.localhost:${port}/book`);
+
+  await expect(page.locator(anyTab).first()).toBeVisible();
+  await expect(page.locator(signedInTab)).toHaveCount(0);
+  await expect.poll(() => storedInfo(page)).toBeNull();
+
+  const journal = await standin.journal();
+  const refused = journal.findIndex((entry) => entry.path === "/v1/traveler/auth/traveler");
+  expect(journal[refused].body).toMatchObject({ token: EXPIRED_TOKEN });
+  const later = journal.slice(refused + 1).filter((entry) => entry.path.startsWith("/v1/"));
+  expect(later.map((entry) => entry.path)).toContain("/v1/branded_settings");
+  expect(later.map(authorizationOf)).toEqual(later.map(() => undefined));
+});
+
+test("no access, push or chat token reaches the analytics, engagement, error or monitoring services", async ({ page, standin }) => {
+  // A slow sign-in: the analytics clients are up by the time it lands, so the sign-in is tracked.
+  await standin.fault({ match: "POST /v1/traveler/auth/traveler", delayMs: 3000, times: 1 });
+  await page.goto(`/trips?travelers_access_token=${DEMO_LINK_TOKEN}`);
+  await expect(page.locator(signedInTab)).toBeVisible();
+  await page.goto("/book");
+  await expect(page.locator(signedInTab)).toBeVisible();
+
+  const outside = (entries: JournalEntry[]) =>
+    entries.filter((entry) => !entry.path.startsWith("/v1/") && !entry.path.startsWith("/__standin/chat/"));
+  const services = /^\/__standin\/(analytics|braze)\//;
+  await expect.poll(async () => outside(await standin.journal()).filter((entry) => services.test(entry.path)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+
+  const secrets = [DEMO_LINK_TOKEN, DEMO_ACCESS_TOKEN, chatToken(CHAT_MEMBER_ID), "travelers_access_token="];
+  for (const entry of outside(await standin.journal())) {
+    // The stand-in shares the app's origin, so the browser sends it the whole page address as
+    // Referer; a service on its own host is sent the origin only.
+    const { referer: _referer, ...headers } = entry.headers;
+    const sent = JSON.stringify({ path: entry.path, query: entry.query, headers, body: entry.body });
+    for (const secret of secrets) {
+      expect(sent, `${entry.method} ${entry.path}`).not.toContain(secret);
+    }
+  }
+});
