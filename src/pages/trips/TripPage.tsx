@@ -1,8 +1,135 @@
-// Stands in for the page until it is built: its title only.
-export default function TripPage() {
+import { useEffect, useRef, useState } from "react";
+import { IonSkeletonText } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useTranslation } from "react-i18next";
+import { useLocation, useParams } from "react-router-dom";
+import { brazeService } from "../../services/brazeService";
+import { mixpanelService } from "../../services/mixpanelService";
+import { useStores } from "../../stores";
+import { ContentCardList } from "../../ui/components/contentCards";
+import { GreyContent, ListSkeleton, PageCard, PullToRefresh, SafeAreaPage, TransparentCard, type RefreshEvent } from "../../ui/components";
+import { isEmpty, isNativeApp, placementFilter } from "../../ui/utils";
+import { AppStoreLinks } from "./components/AppStoreLinks";
+import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
+import { NoUpcomingTrips } from "./components/NoUpcomingTrips";
+import { TripHeaderCard } from "./components/TripHeaderCard";
+import { TripTransferList } from "./components/TripTransferList";
+import { isTripReady, tripCityDestination, tripSightseeing, tripTabViewProperties, type PageTrip } from "./components/tripPageModel";
+import { useTripLoad } from "./components/useTripLoad";
+
+const CONTENT_CARDS_ID = "content-cards-container-trip";
+const tripContentCardFilter = placementFilter("trip");
+const REFRESH_END_MS = 1000;
+
+const TripPage = observer(function TripPage() {
+  const { t } = useTranslation();
+  const { tripToken = "" } = useParams();
+  const location = useLocation();
+  const { travelerAppStore, destinationsStore, brandedSettingsStore, contentCardsStore } = useStores();
+  const { isAuthorised, tripsLoading, tripDetailsLoading, loading, transfers } = travelerAppStore;
+  const trip: PageTrip = travelerAppStore.currentTrip;
+  const load = useTripLoad(tripToken, location.key, (location.state as { fetch?: unknown } | null)?.fetch === true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [cardsRound, setCardsRound] = useState(0);
+
+  const cityDestination = tripCityDestination(destinationsStore.destinations, trip.city);
+  const sightseeing = tripSightseeing(destinationsStore.sRides, destinationsStore.currentSRidesCityId, cityDestination);
+  const ready = isTripReady({
+    isAuthorised,
+    tripsLoading,
+    tripDetailsLoading,
+    currentTripId: trip.id,
+    routeToken: tripToken,
+    destinationsloading: destinationsStore.destinationsloading,
+    destinationsSettled: destinationsStore.destinations.length > 0 || load.destinationsWaitOver,
+  });
+  const settled = ready && !loading;
+  const showNoTrip = (ready && (!isAuthorised || isEmpty(trip))) || (!ready && load.tripMissing);
+
+  // Drawn again after the promotion was toggled, since the modal covered the container.
+  useEffect(() => brazeService.renderContentCards(CONTENT_CARDS_ID, tripContentCardFilter), [cardsRound]);
+
+  const wasSettled = useRef(false);
+  useEffect(() => {
+    if (settled && !wasSettled.current && trip.id !== undefined) {
+      mixpanelService.trackTripTabView(
+        tripTabViewProperties({
+          trip,
+          activeTrips: travelerAppStore.activeTrips,
+          transfers,
+          transfersAutocheckErrors: travelerAppStore.transfersAutocheckErrors,
+          sightseeing,
+        }),
+      );
+    }
+    wasSettled.current = settled;
+  });
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  const onRefresh = (event: RefreshEvent) => {
+    if (isAuthorised) {
+      load.reload();
+    }
+    if (isNativeApp()) {
+      void brazeService.getContentCardsFromServer();
+    }
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => event.detail.complete(), REFRESH_END_MS);
+  };
+
+  const cards = contentCardsStore.contentCards.filter(tripContentCardFilter);
+  let body;
+  if (showNoTrip) {
+    body = <NoUpcomingTrips>{load.failed && !ready && <FailureNote text={t("alert.something_went_wrong")} />}</NoUpcomingTrips>;
+  } else if (ready) {
+    body = (
+      <>
+        <PageCard margin="20px" padding="0">
+          <TripHeaderCard />
+          <TripTransferList errors />
+        </PageCard>
+        <div data-slot="trip-extras" />
+      </>
+    );
+  } else {
+    body = (
+      <PageCard margin="20px" data-testid="trip-skeleton">
+        <IonSkeletonText animated style={{ width: "100%", maxWidth: "600px", height: "200px", margin: 0 }} />
+        <ListSkeleton padding="40px 20px" />
+      </PageCard>
+    );
+  }
+
   return (
-    <div className="ion-page" data-page="TripPage">
-      <h1>My trip</h1>
-    </div>
+    <SafeAreaPage data-page="TripPage">
+      <GreyContent>
+        <PullToRefresh onRefresh={onRefresh} />
+        {body}
+        <InstallAppPromoModal />
+        <TransparentCard id={CONTENT_CARDS_ID} margin="20px" display={cards.length > 0 ? "block" : "none"}>
+          {isNativeApp() && <ContentCardList filteredCards={cards} />}
+        </TransparentCard>
+        {brandedSettingsStore.brandedSettings.partnerId === "" && !isNativeApp() && (
+          <AppStoreLinks
+            showText
+            onClick={() => {
+              travelerAppStore.setPromoVisiblePopupMyTrips(!travelerAppStore.promoVisiblePopupMyTrips);
+              setCardsRound((round) => round + 1);
+            }}
+          />
+        )}
+      </GreyContent>
+    </SafeAreaPage>
+  );
+});
+
+function FailureNote({ text }: { text: string }) {
+  return (
+    <p role="alert" style={{ textAlign: "center", margin: "0 20px 20px" }}>
+      {text}
+    </p>
   );
 }
+
+export default TripPage;
