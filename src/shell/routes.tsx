@@ -1,8 +1,9 @@
 // Where each path leads. Every page is its own chunk, fetched when its route is first drawn.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { Navigate, Route, Routes } from "react-router-dom";
+import { Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { travelerAppStore } from "../stores/travelerAppStore";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 
 type Page = LazyExoticComponent<ComponentType>;
 
@@ -67,10 +68,14 @@ const appRoutes: readonly AppRoute[] = [
 ];
 
 function Lazy({ page: PageComponent }: { page: Page }): ReactNode {
+  // A new path gets a fresh boundary, so one failed page does not stay failed elsewhere.
+  const { pathname } = useLocation();
   return (
-    <Suspense fallback={null}>
-      <PageComponent />
-    </Suspense>
+    <PageErrorBoundary key={pathname}>
+      <Suspense fallback={null}>
+        <PageComponent />
+      </Suspense>
+    </PageErrorBoundary>
   );
 }
 
