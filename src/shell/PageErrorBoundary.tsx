@@ -16,17 +16,17 @@ function PageFailed() {
  * place; the tab bar stays, so the traveller can go elsewhere. Keyed by path by its caller.
  */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     logError("Page failed", error);
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.state.failed ? <PageFailed /> : this.props.children;
   }
 }
