@@ -98,6 +98,30 @@ describe("MixpanelService", () => {
     expect(log).toHaveBeenCalledWith('"track" can not be used because mixpanel is not initialized');
   });
 
+  it("keeps events fired while the SDK is still loading and sends them, in order, once it has loaded", async () => {
+    let finishLoading: () => void = () => undefined;
+    sdk.client.init.mockImplementation((_token: string, options: Partial<Config>) => {
+      finishLoading = () => options.loaded?.(sdk.client as never);
+    });
+    const service = new MixpanelService();
+    const starting = service.init();
+
+    service.trackSignInClick();
+    window.history.replaceState(null, "", "/trips");
+    service.identify("7");
+    service.trackLogoutClick();
+    await starting;
+    expect(sdk.client.track).not.toHaveBeenCalled();
+
+    finishLoading();
+
+    expect(sent().map((event) => [event.name, event.properties.Page_Name])).toEqual([
+      ["sign_in_clicked", "book"],
+      ["logout_clicked", "trips"],
+    ]);
+    expect(sdk.client.identify).toHaveBeenCalledWith("7");
+  });
+
   it("stays off without a token: the SDK is never loaded", async () => {
     sdk.settings.mixpanelToken = "";
     vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -57,12 +57,16 @@ function currentPathname(): string {
   return typeof window === "undefined" ? "/" : window.location.pathname;
 }
 
+const MAX_PENDING = 100;
 const NOT_INITIALIZED = " can not be used because mixpanel is not initialized";
 
 export class MixpanelService {
   isInitialized = false;
   private client: Mixpanel | undefined;
   private starting: Promise<void> | undefined;
+  // The SDK loads lazily: calls made after init() but before it is ready wait here, so an
+  // early event (a link sign-in on a fast network) is not lost.
+  private pending: ((client: Mixpanel) => void)[] | undefined;
 
   /** Starts the client once; a no-op without a project token. */
   init = (): Promise<void> => {
@@ -70,7 +74,10 @@ export class MixpanelService {
     if (!token) {
       return Promise.resolve();
     }
-    this.starting ??= this.start(token);
+    if (!this.starting) {
+      this.pending = [];
+      this.starting = this.start(token);
+    }
     return this.starting;
   };
 
@@ -84,6 +91,11 @@ export class MixpanelService {
           this.client = client;
           this.isInitialized = true;
           console.log("Mixpanel initialized");
+          const waiting = this.pending ?? [];
+          this.pending = undefined;
+          for (const call of waiting) {
+            this.guard(() => call(client));
+          }
         },
         // Page addresses and referrers that the SDK captures may hold the sign-in token.
         hooks: {
@@ -96,6 +108,7 @@ export class MixpanelService {
     } catch (error) {
       // Blocked or offline: analytics stay off for this run, the app goes on.
       this.starting = undefined;
+      this.pending = undefined;
       console.warn("Mixpanel could not be started", error);
     }
   }
@@ -110,32 +123,27 @@ export class MixpanelService {
   }
 
   track = (name: string, properties: EventProperties = {}, options: RequestOptions = {}): void => {
+    // Super properties are read now, so a queued event keeps the page it was sent from.
     const event = { ...properties, ...this.superProperties() };
-    const client = this.ready("track");
-    if (!client) {
-      return;
-    }
-    this.guard(() => client.track(name, event, options));
+    this.run("track", (client) => client.track(name, event, options));
   };
 
   peopleSet = (record: EventProperties): void => {
-    const client = this.ready("people.set");
-    this.guard(() => client?.people.set(record));
+    this.run("people.set", (client) => client.people.set(record));
   };
 
   peopleSetOnce = (record: EventProperties): void => {
-    const client = this.ready("people.set_once");
-    this.guard(() => client?.people.set_once(record));
+    this.run("people.set_once", (client) => client.people.set_once(record));
   };
 
-  identify = (id: string): unknown => {
-    const client = this.ready("identify");
-    return client ? this.guard((): unknown => client.identify(id)) : undefined;
+  identify = (id: string): void => {
+    this.run("identify", (client) => {
+      client.identify(id);
+    });
   };
 
   reset = (): void => {
-    const client = this.ready("reset");
-    this.guard(() => client?.reset());
+    this.run("reset", (client) => client.reset());
   };
 
   getDistinctId = (): unknown => {
@@ -147,6 +155,17 @@ export class MixpanelService {
     const client = this.ready("get_property");
     return client ? this.guard((): unknown => client.get_property(name)) : undefined;
   };
+
+  private run(operation: string, call: (client: Mixpanel) => void): void {
+    if (this.isInitialized && this.client) {
+      const client = this.client;
+      this.guard(() => call(client));
+    } else if (this.pending && this.pending.length < MAX_PENDING) {
+      this.pending.push(call);
+    } else {
+      console.log(`"${operation}"${NOT_INITIALIZED}`);
+    }
+  }
 
   private ready(operation: string): Mixpanel | undefined {
     if (this.isInitialized && this.client) {
