@@ -1,6 +1,7 @@
 // Builds the e2e test build and runs the browser tests in Debian's Chromium.
 // Without a Chromium it says so loudly and skips; under CI a missing Chromium fails.
 import { spawnSync } from "node:child_process";
+import { createServer } from "node:net";
 import { findChromium } from "./chromium.mjs";
 
 const chromium = findChromium();
@@ -21,5 +22,17 @@ const run = (cmd, args, env = {}) => {
   }
 };
 
+// A free port for the preview server, so several runs on one machine do not collide.
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+const port = process.env.E2E_PORT ?? String(await freePort());
 run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir"]);
-run("npx", ["playwright", "test", ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+run("npx", ["playwright", "test", ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_PORT: port });
