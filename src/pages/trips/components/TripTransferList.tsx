@@ -53,13 +53,15 @@ export const TripTransferList = observer(function TripTransferList({
   return (
     <>
       {!isTransferDetailsPage && (
-        <AutocheckAlerts
-          autocheckErrorList={travelerAutocheckErrors}
-          alertsAreShownIn="Trip"
-          removeError={(errorId) => travelerAppStore.removeTravelerError(errorId)}
-        />
+        <AlertsBox>
+          <AutocheckAlerts
+            autocheckErrorList={travelerAutocheckErrors}
+            alertsAreShownIn="Trip"
+            removeError={(errorId) => travelerAppStore.removeTravelerError(errorId)}
+          />
+        </AlertsBox>
       )}
-      <List data-testid="trip-transfer-list">
+      <List role="list" data-testid="trip-transfer-list">
         {transfers.map((transfer, index) => (
           <TransferCard
             key={transfer.id}
@@ -79,8 +81,21 @@ export const TripTransferList = observer(function TripTransferList({
   );
 });
 
+const AlertsBox = styled.div`
+  max-width: 600px;
+  margin: 0 auto;
+  padding: 0 20px;
+  box-sizing: border-box;
+
+  &:empty {
+    display: none;
+  }
+`;
+
 const List = styled.div`
   max-width: 600px;
   margin: 0 auto;
+  padding: 0 20px;
+  box-sizing: border-box;
   background: #ffffff;
 `;
