@@ -20,7 +20,7 @@ process.env.VITE_CODE_VERSION ??= gitCommit();
 // The controls kit ships without side-effect metadata, so a plain build keeps all of its
 // components. Its component modules only define elements when imported by name, so they are
 // safe to drop when unused; style sheets keep their side effects.
-function kitModuleSideEffects(id: string): boolean {
+export function kitModuleSideEffects(id: string): boolean {
   if (id.endsWith(".css")) {
     return true;
   }
@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: "es2020",
     sourcemap: false,
+    // The module graph the bundle-size check and the benchmark read.
+    manifest: true,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: kitModuleSideEffects,

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { checkBudgets, figuresOf, KB, median, medianFigures, type Figures } from "./benchFigures.mjs";
+
+const baseline: Figures = {
+  performance: 98,
+  fcp: 1900,
+  lcp: 2000,
+  tbt: 40,
+  cls: 0,
+  scriptBytes: 140 * KB,
+  totalBytes: 150 * KB,
+  accessibility: 100,
+  bestPractices: 96,
+};
+// Inside every budget against that baseline.
+const good: Figures = { ...baseline, lcp: 2500, tbt: 60, cls: 0.01, scriptBytes: 190 * KB, accessibility: 92 };
+
+describe("benchmark budgets", () => {
+  // The "/book" figures stay those of `good`; "/trips" holds no budget, however slow.
+  it.each<[string, Partial<Figures>, Partial<Figures>, string[]]>([
+    ["inside every budget, limits included", { lcp: 2600, tbt: 60, accessibility: 90, scriptBytes: 200 * KB }, {}, []],
+    ["heavier than 200 KB of script", { scriptBytes: 201 * KB }, {}, ["/login JS at most 200 KB"]],
+    ["over both script limits", { scriptBytes: 300 * KB }, {}, ["/login JS at most 1.5 x baseline", "/login JS at most 200 KB"]],
+    [
+      "over 1.5 times a light baseline's script",
+      { scriptBytes: 150 * KB },
+      { scriptBytes: 100 * KB },
+      ["/book JS at most 1.5 x baseline"],
+    ],
+    ["slower largest paint", { lcp: 2601 }, {}, ["/login LCP at most 1.3 x baseline"]],
+    ["more blocking time", { tbt: 61 }, {}, ["/login TBT at most 1.5 x baseline"]],
+    ["blocking time over a baseline of none", { tbt: 0 }, { tbt: 0 }, ["/book TBT at most 1.5 x baseline"]],
+    ["layout shift of exactly the limit", { cls: 0.05 }, {}, ["/login CLS under 0.05"]],
+    ["accessibility below 90", { accessibility: 89 }, {}, ["/login accessibility at least 90"]],
+    ["a figure no run could measure", { lcp: null }, {}, ["/login LCP at most 1.3 x baseline"]],
+    [
+      "a baseline that could not be measured",
+      {},
+      { scriptBytes: null },
+      ["/login JS at most 1.5 x baseline", "/book JS at most 1.5 x baseline"],
+    ],
+  ])("%s", (_, login, base, missed) => {
+    const routes = { "/login": { ...good, ...login }, "/book": good, "/trips": { ...good, tbt: 9999 } };
+    const checks = checkBudgets(routes, { ...baseline, ...base });
+    expect(checks.filter((check) => !check.held).map((check) => `${check.route} ${check.name}`)).toEqual(missed);
+  });
+
+  it("misses a budgeted route that was not measured at all", () => {
+    const checks = checkBudgets({ "/login": good }, baseline);
+    expect(checks.filter((check) => !check.held)).toEqual([expect.objectContaining({ route: "/book", name: "measured" })]);
+  });
+});
+
+describe("benchmark figures", () => {
+  it.each([
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[null, 5, 1], 3],
+    [[null, undefined], null],
+  ])("median of %j skips runs that measured nothing", (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it("takes each figure's median on its own", () => {
+    const runs = [{ lcp: 3000, tbt: 10 }, { lcp: 1000, tbt: 30 }, { lcp: 2000, tbt: 20 }];
+    expect(medianFigures(runs)).toMatchObject({ lcp: 2000, tbt: 20, cls: null });
+  });
+
+  it("reads scores, metrics, transferred bytes, failed audits and requests off the machine from a run", () => {
+    const lhr = {
+      finalDisplayedUrl: "http://127.0.0.1:4000/login",
+      categories: {
+        performance: { id: "performance", score: 0.754, auditRefs: [] },
+        accessibility: {
+          id: "accessibility",
+          score: 0.85,
+          auditRefs: [
+            { id: "meta-viewport", weight: 10 },
+            { id: "color-contrast", weight: 7 },
+            { id: "table-duplicate-name", weight: 0 },
+          ],
+        },
+        "best-practices": { id: "best-practices", score: 0.96, auditRefs: [{ id: "errors-in-console", weight: 1 }] },
+      },
+      audits: {
+        "first-contentful-paint": { numericValue: 1800.4 },
+        "largest-contentful-paint": { numericValue: 2400.2 },
+        "total-blocking-time": { numericValue: 0 },
+        "cumulative-layout-shift": { numericValue: 0.002 },
+        "meta-viewport": { score: 0 },
+        "color-contrast": { score: 1 },
+        "table-duplicate-name": { score: 0 },
+        "errors-in-console": { score: null },
+        "resource-summary": {
+          details: {
+            items: [
+              { resourceType: "total", transferSize: 400_000 },
+              { resourceType: "script", transferSize: 350_000 },
+            ],
+          },
+        },
+        "network-requests": {
+          details: {
+            items: [
+              { url: "http://127.0.0.1:4000/assets/index.js" },
+              { url: "data:image/png;base64,AAAA" },
+              { url: "http://partner.localhost:4000/v1/branded_settings" },
+              { url: "https://maps.example.test/staticmap?size=1" },
+              { url: "https://maps.example.test/staticmap?size=1" },
+            ],
+          },
+        },
+      },
+    };
+    expect(figuresOf(lhr)).toEqual({
+      performance: 75,
+      fcp: 1800.4,
+      lcp: 2400.2,
+      tbt: 0,
+      cls: 0.002,
+      scriptBytes: 350_000,
+      totalBytes: 400_000,
+      accessibility: 85,
+      bestPractices: 96,
+      failedAudits: ["accessibility: meta-viewport"],
+      outsideRequests: ["https://maps.example.test/staticmap?size=1"],
+      finalUrl: "http://127.0.0.1:4000/login",
+      runtimeError: null,
+    });
+  });
+});

@@ -1,0 +1,112 @@
+// Holds the JavaScript a cheap phone must fetch before the sign-in and book pages can draw:
+// the entry, the start-up modules it always loads, and the page's own lazy chunk, each with
+// everything they import statically, gzipped as the server sends them.
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { gzipSync } from "node:zlib";
+
+export const LIMIT_BYTES = 200 * 1024;
+
+/** Modules the entry imports dynamically but always, before any page is drawn. */
+export const START_UP_MODULES = ["src/shell/bootstrap.tsx"];
+
+/** The lazy page chunk of each route that must stay light. */
+export const ROUTE_PAGES = {
+  "/login": "src/pages/signin/SignInPage.tsx",
+  "/book": "src/pages/book/BookPage.tsx",
+};
+
+/**
+ * The JavaScript files of the chunks `roots` pull in through static imports, entry first.
+ * Dynamic imports are not followed: they load later, on demand.
+ */
+export function startUpFiles(manifest, roots) {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  if (entries.length !== 1) {
+    throw new Error(`expected one entry chunk in the build manifest, found ${entries.length}`);
+  }
+  const missing = roots.filter((key) => !manifest[key]);
+  if (missing.length > 0) {
+    throw new Error(
+      `not a chunk of the build: ${missing.join(", ")} (renamed, or no longer loaded lazily? update scripts/check-bundle-size.mjs)`,
+    );
+  }
+  const seen = new Set();
+  const files = [];
+  const visit = (key) => {
+    if (seen.has(key)) {
+      return;
+    }
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) {
+      throw new Error(`the build manifest names a chunk it does not hold: ${key}`);
+    }
+    if (chunk.file.endsWith(".js") && !files.includes(chunk.file)) {
+      files.push(chunk.file);
+    }
+    for (const imported of chunk.imports ?? []) {
+      visit(imported);
+    }
+  };
+  visit(entries[0][0]);
+  roots.forEach(visit);
+  return files;
+}
+
+/** Gzipped size of each route's start-up JavaScript, largest file first, against the limit. */
+export function checkBundleSize(distDir, options = {}) {
+  const limitBytes = options.limitBytes ?? LIMIT_BYTES;
+  const startUp = options.startUp ?? START_UP_MODULES;
+  const routes = options.routes ?? ROUTE_PAGES;
+  const manifestPath = join(distDir, ".vite", "manifest.json");
+  if (!existsSync(manifestPath)) {
+    throw new Error(`no build manifest at ${manifestPath}: run the production build first (npm run build)`);
+  }
+  const manifest = JSON.parse(readFileSync(manifestPath, "utf8"));
+  const gzipped = new Map();
+  const sizeOf = (file) => {
+    if (!gzipped.has(file)) {
+      gzipped.set(file, gzipSync(readFileSync(join(distDir, file))).length);
+    }
+    return gzipped.get(file);
+  };
+  const results = Object.entries(routes).map(([route, page]) => {
+    const files = startUpFiles(manifest, [...startUp, page])
+      .map((file) => ({ file, bytes: sizeOf(file) }))
+      .sort((a, b) => b.bytes - a.bytes);
+    const total = files.reduce((sum, entry) => sum + entry.bytes, 0);
+    return { route, total, over: total > limitBytes, files };
+  });
+  return { limitBytes, ok: results.every((result) => !result.over), routes: results };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export function formatReport(report) {
+  const lines = [];
+  for (const { route, total, over, files } of report.routes) {
+    const verdict = over ? `OVER by ${kb(total - report.limitBytes)}` : "ok";
+    lines.push(`Start-up JavaScript of "${route}" (gzip): ${kb(total)} of ${kb(report.limitBytes)} allowed: ${verdict}`);
+    for (const { file, bytes } of files) {
+      lines.push(`  ${kb(bytes).padStart(10)}  ${file}`);
+    }
+  }
+  return lines.join("\n");
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const distDir = resolve(process.argv[2] ?? "dist");
+  try {
+    const report = checkBundleSize(distDir);
+    console.log(formatReport(report));
+    if (!report.ok) {
+      console.error("\nThe start-up JavaScript is over its budget: load the heavy modules with import() where first used.");
+      process.exit(1);
+    }
+  } catch (error) {
+    console.error(`Bundle size check failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+}
