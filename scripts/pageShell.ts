@@ -104,7 +104,8 @@ export function pageShellPlugin(env: Record<string, string>): Plugin {
     },
     closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
-      const list = publicFileList(outDir, [PUBLIC_LIST_FILE, PUBLIC_PAYLOAD_FILE]);
+      // The build's module graph is read by the size check, not served: no live update fetches it.
+      const list = publicFileList(outDir, [PUBLIC_LIST_FILE, PUBLIC_PAYLOAD_FILE, ".vite/manifest.json"]);
       writeFileSync(join(outDir, PUBLIC_LIST_FILE), JSON.stringify(list, null, 2));
       writeFileSync(
         join(outDir, PUBLIC_PAYLOAD_FILE),
