@@ -150,16 +150,19 @@ const slug = (name) => name.replace(/[^a-z0-9]+/gi, "-").replace(/^-|-$/g, "") |
 
 async function main() {
   mkdirSync(RESULTS, { recursive: true });
-  build("the app", []);
+  // A folder of its own, so a build started meanwhile in dist/ cannot swap the files being served.
+  const appDist = mkdtempSync(join(tmpdir(), "bench-app-"));
+  process.on("exit", () => rmSync(appDist, { recursive: true, force: true }));
+  build("the app", ["--outDir", appDist]);
   build("the baseline app", ["--config", BASELINE_CONFIG]);
   let startUp;
   try {
-    startUp = formatReport(checkBundleSize(join(ROOT, "dist")));
+    startUp = formatReport(checkBundleSize(appDist));
   } catch (error) {
     startUp = `Start-up JavaScript not read: ${error instanceof Error ? error.message : String(error)}`;
   }
 
-  const appOrigin = await serve("app", []);
+  const appOrigin = await serve("app", ["--outDir", appDist]);
   const baselineOrigin = await serve("baseline", ["--config", BASELINE_CONFIG]);
   const targets = [
     { name: "baseline", url: `${baselineOrigin}/first` },
