@@ -101,7 +101,7 @@ export function TripActionsSheet({ isOpen, onClose, tripPreview }: TripActionsSh
 const Rows = styled.div`
   padding: 0 24px 24px;
 
-  & > * + * {
+  && > * + * {
     border-top: 1px solid ${theme.colors.greys.grey15};
   }
 `;
