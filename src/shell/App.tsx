@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ComponentProps } from "react";
 import { IonApp } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { ThemeProvider } from "styled-components";
+import { GlobalStyle } from "./GlobalStyle";
 import { unstable_HistoryRouter as HistoryRouter } from "react-router-dom";
 import { StoresProvider, stores } from "../stores";
 import { destinationsStore } from "../stores/destinationsStore";
@@ -84,6 +85,7 @@ export const App = observer(function App() {
 
   return (
     <ThemeProvider theme={theme}>
+      <GlobalStyle />
       <IonApp>
         {(showAnimation || (phone && initializingApp)) && (
           <Splash
