@@ -123,7 +123,8 @@ export const config = {
   },
   /** The app's store listings (install-app badges). */
   appStores: {
-    appleUrl: text("VITE_APPLE_APP_STORE_URL") || "https://apps.apple.com/app/tarnello-traveler-app",
+    /** The App Store listing (no default: the listing id is the firm's). */
+    appleUrl: text("VITE_APPLE_APP_STORE_URL"),
     googlePlayUrl: text("VITE_GOOGLE_PLAY_URL") || "https://play.google.com/store/apps/details?id=com.quorvane.travelerapp",
   },
   /** Test-only: installs the fake phone bridge in the browser. Never set in release builds. */
