@@ -53,6 +53,14 @@ describe("staticMapUrl", () => {
     expect(staticMapUrl(points, "600x224", settings)).toBeUndefined();
   });
 
+  it("the return banner's map uses the plain pins", () => {
+    const markers = new URL(staticMapUrl(route, "600x224", settings, "plain") ?? "").searchParams.getAll("markers");
+    expect(markers.map((marker) => marker.split("|")[0])).toEqual([
+      "icon:https://assets.example.test/static_assets/departure-pin.png",
+      "icon:https://assets.example.test/static_assets/destination-pin.png",
+    ]);
+  });
+
   it("takes coordinates given as numeric text", () => {
     expect(staticMapUrl({ ...route, fromLatitude: "37.5" }, "600x224", settings)).toContain("%7C37.5,23.7275");
   });

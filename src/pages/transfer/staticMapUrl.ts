@@ -91,10 +91,14 @@ function coordinate(value: number | string | null | undefined): number | undefin
  * The static-map image address for a route, or undefined when a coordinate is missing (the
  * caller then shows no map rather than asking for a map of nowhere).
  */
+/** Pin images: green on the transfer page, plain on the trip preview's return banner. */
+export type PinSet = "green" | "plain";
+
 export function staticMapUrl(
   points: RouteCoordinates,
   size: string,
   settings: StaticMapSettings = staticMapSettings(),
+  pinSet: PinSet = "green",
 ): string | undefined {
   const fromLatitude = coordinate(points.fromLatitude);
   const fromLongitude = coordinate(points.fromLongitude);
@@ -104,12 +108,13 @@ export function staticMapUrl(
     return undefined;
   }
   const pins = trimSlashes(settings.pinsUrl);
+  const suffix = pinSet === "green" ? "-green" : "";
   const query = [
     "language=en",
     "maptype=roadmap",
     `size=${size}`,
-    `markers=icon:${pins}/departure-pin-green.png|${fromLatitude},${fromLongitude}`,
-    `markers=icon:${pins}/destination-pin-green.png|${toLatitude},${toLongitude}`,
+    `markers=icon:${pins}/departure-pin${suffix}.png|${fromLatitude},${fromLongitude}`,
+    `markers=icon:${pins}/destination-pin${suffix}.png|${toLatitude},${toLongitude}`,
     `key=${settings.apiKey}`,
     ...settings.styles.map((rule) => `style=${rule}`),
   ].join("&");

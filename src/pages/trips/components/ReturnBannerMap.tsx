@@ -1,6 +1,6 @@
 import styled from "styled-components";
 import { cssUrl } from "../../../ui/components/transient";
-import { staticMapUrl } from "../../transfer/staticMapUrl";
+import { staticMapSettings, staticMapUrl } from "../../transfer/staticMapUrl";
 
 export interface ReturnBannerMapProps {
   width: number;
@@ -13,7 +13,12 @@ export interface ReturnBannerMapProps {
 }
 
 export function ReturnBannerMap({ width, height, fromLatitude, fromLongitude, toLatitude, toLongitude, marginBottom = "0px" }: ReturnBannerMapProps) {
-  const address = staticMapUrl({ fromLatitude, fromLongitude, toLatitude, toLongitude }, `${width}x${height}`);
+  const address = staticMapUrl(
+    { fromLatitude, fromLongitude, toLatitude, toLongitude },
+    `${width}x${height}`,
+    staticMapSettings(),
+    "plain",
+  );
   return <MapBox data-testid="return-banner-map" $image={address} $height={height} $marginBottom={marginBottom} />;
 }
 
