@@ -33,6 +33,7 @@ export const BUDGETS: {
   scriptBytesMax: number;
   lcpRatio: number;
   tbtRatio: number;
+  tbtFloorMs: number;
   clsBelow: number;
   accessibilityMin: number;
 };

@@ -11,6 +11,9 @@ export const BUDGETS = {
   scriptBytesMax: 200 * KB,
   lcpRatio: 1.3,
   tbtRatio: 1.5,
+  // The bare app's blocking time is 0 to 40 ms from run to run; 1.5 x 0 would fail a copy of
+  // the baseline itself, so the limit is never under one long task's allowance.
+  tbtFloorMs: 50,
   clsBelow: 0.05,
   accessibilityMin: 90,
 };
@@ -111,7 +114,7 @@ export function checkBudgets(routes, baseline) {
     add(route, `JS at most ${BUDGETS.scriptBytesMax / KB} KB`, app.scriptBytes, BUDGETS.scriptBytesMax, app.scriptBytes !== null && app.scriptBytes <= BUDGETS.scriptBytesMax, "bytes");
     const lcpLimit = baseline.lcp === null ? null : BUDGETS.lcpRatio * baseline.lcp;
     add(route, `LCP at most ${BUDGETS.lcpRatio} x baseline`, app.lcp, lcpLimit, known(app.lcp, lcpLimit) && app.lcp <= lcpLimit, "ms");
-    const tbtLimit = baseline.tbt === null ? null : BUDGETS.tbtRatio * baseline.tbt;
+    const tbtLimit = baseline.tbt === null ? null : Math.max(BUDGETS.tbtRatio * baseline.tbt, BUDGETS.tbtFloorMs);
     add(route, `TBT at most ${BUDGETS.tbtRatio} x baseline`, app.tbt, tbtLimit, known(app.tbt, tbtLimit) && app.tbt <= tbtLimit, "ms");
     add(route, `CLS under ${BUDGETS.clsBelow}`, app.cls, BUDGETS.clsBelow, app.cls !== null && app.cls < BUDGETS.clsBelow, "");
     add(route, `accessibility at least ${BUDGETS.accessibilityMin}`, app.accessibility, BUDGETS.accessibilityMin, app.accessibility !== null && app.accessibility >= BUDGETS.accessibilityMin, "score");

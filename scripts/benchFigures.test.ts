@@ -30,7 +30,7 @@ describe("benchmark budgets", () => {
     ],
     ["slower largest paint", { lcp: 2601 }, {}, ["/login LCP at most 1.3 x baseline"]],
     ["more blocking time", { tbt: 61 }, {}, ["/login TBT at most 1.5 x baseline"]],
-    ["blocking time over a baseline of none", { tbt: 0 }, { tbt: 0 }, ["/book TBT at most 1.5 x baseline"]],
+    ["blocking time of one long task over a baseline of none", { tbt: 50 }, { tbt: 0 }, ["/book TBT at most 1.5 x baseline"]],
     ["layout shift of exactly the limit", { cls: 0.05 }, {}, ["/login CLS under 0.05"]],
     ["accessibility below 90", { accessibility: 89 }, {}, ["/login accessibility at least 90"]],
     ["a figure no run could measure", { lcp: null }, {}, ["/login LCP at most 1.3 x baseline"]],
