@@ -61,6 +61,10 @@ describe("staticMapUrl", () => {
     ]);
   });
 
+  it("asks for nothing while no maps key is set", () => {
+    expect(staticMapUrl(route, "600x224", { ...settings, apiKey: "" })).toBeUndefined();
+  });
+
   it("takes coordinates given as numeric text", () => {
     expect(staticMapUrl({ ...route, fromLatitude: "37.5" }, "600x224", settings)).toContain("%7C37.5,23.7275");
   });

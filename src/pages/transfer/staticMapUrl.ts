@@ -89,7 +89,7 @@ function coordinate(value: number | string | null | undefined): number | undefin
 
 /**
  * The static-map image address for a route, or undefined when a coordinate is missing (the
- * caller then shows no map rather than asking for a map of nowhere).
+ * caller then shows no map rather than asking for a map of nowhere) or no maps key is set.
  */
 /** Pin images: green on the transfer page, plain on the trip preview's return banner. */
 export type PinSet = "green" | "plain";
@@ -105,6 +105,10 @@ export function staticMapUrl(
   const toLatitude = coordinate(points.toLatitude);
   const toLongitude = coordinate(points.toLongitude);
   if (fromLatitude === undefined || fromLongitude === undefined || toLatitude === undefined || toLongitude === undefined) {
+    return undefined;
+  }
+  // Without a maps key the service is off: no image is asked for.
+  if (!settings.apiKey) {
     return undefined;
   }
   const pins = trimSlashes(settings.pinsUrl);
