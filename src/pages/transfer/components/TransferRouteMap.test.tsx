@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as ConfigModule from "../../../config";
 import { cleanup, render, screen } from "@testing-library/react";
 import { TransferRouteMap } from "./TransferRouteMap";
 import type { TransferRecord } from "../../../stores/travelerAppStore";
+
+vi.mock("../../../config", async (importOriginal) => {
+  const actual = await importOriginal<typeof ConfigModule>();
+  return { ...actual, config: { ...actual.config, maps: { ...actual.config.maps, apiKey: "test-key" } } };
+});
 
 const transfer = { id: "t1", fromLatitude: 37.98, fromLongitude: 23.72, toLatitude: 37.93, toLongitude: 23.94 } as unknown as TransferRecord;
 
