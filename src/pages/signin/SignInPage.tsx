@@ -101,6 +101,7 @@ const Card = styled.div`
 `;
 
 const MethodSegment = styled(IonSegment)<{ $color: string }>`
+  display: flex;
   justify-content: flex-start;
   width: auto;
   margin-top: 20px;

@@ -1,10 +1,15 @@
 // The phone-number input with its country codes. It is heavy (every country's codes and flags),
 // so the sign-in form loads this module on its own while a same-sized box holds the place.
 import type { KeyboardEvent } from "react";
-import PhoneInput from "react-phone-input-2";
+import PhoneInputModule from "react-phone-input-2";
 import "react-phone-input-2/lib/style.css";
 import styled from "styled-components";
 import { theme } from "../../../ui/theme";
+
+// The package is CommonJS; depending on the bundler its component arrives as the default export
+// or wrapped once more in it.
+const PhoneInput =
+  (PhoneInputModule as unknown as { default?: typeof PhoneInputModule }).default ?? PhoneInputModule;
 
 export interface PhoneNumberFieldProps {
   /** The full number as digits, without "+". */
