@@ -1,6 +1,8 @@
-// The error-reporting client. It is made at start-up so that uncaught errors and unhandled
-// rejections of the whole run reach it; without a client token there is no client at all.
-import Rollbar from "rollbar";
+// The error-reporting client. Start-up asks for it at once so that uncaught errors and unhandled
+// rejections of the run reach it; the SDK is fetched on its own, off the first frame's path, so
+// errors thrown uncaught before it has loaded are not reported. Without a client token there is
+// no client at all and nothing is fetched.
+import type Rollbar from "rollbar";
 import { APP_VERSION, config, serviceUrl } from "../config";
 import { buildRecord } from "../shell/buildRecord";
 
@@ -32,9 +34,14 @@ export function rollbarOptions(personId: string | null): Rollbar.Configuration {
   };
 }
 
-export function createRollbarClient(personId: string | null): Rollbar | null {
-  if (!config.errorReporting.accessToken) {
+export function isErrorReportingEnabled(): boolean {
+  return Boolean(config.errorReporting.accessToken);
+}
+
+export async function createRollbarClient(personId: string | null): Promise<Rollbar | null> {
+  if (!isErrorReportingEnabled()) {
     return null;
   }
-  return new Rollbar(rollbarOptions(personId));
+  const { default: RollbarClient } = await import("rollbar");
+  return new RollbarClient(rollbarOptions(personId));
 }

@@ -5,8 +5,8 @@ import { authenticationService } from "../services/authenticationService";
 import { brazeService } from "../services/brazeService";
 import { talonOneService } from "../services/talonOneService";
 import { mixpanelService } from "../services/mixpanelService";
-import { setErrorReporter } from "../services/errorReporting";
-import { createRollbarClient } from "../services/rollbarClient";
+import { awaitErrorReporter, setErrorReporter } from "../services/errorReporting";
+import { createRollbarClient, isErrorReportingEnabled } from "../services/rollbarClient";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { destinationsStore } from "../stores/destinationsStore";
 import { brandedSettingsStore } from "../stores/brandedSettingsStore";
@@ -111,9 +111,17 @@ export async function handleMobileAppAuthenticationAndLinkHandling(): Promise<vo
   }
 }
 
-export function initRollbar(): void {
+export async function initRollbar(): Promise<void> {
   const personId = travelerAppStore.isAuthorised ? String(travelerAppStore.travelerInfo.id ?? "") || null : null;
-  const client = createRollbarClient(personId);
+  if (isErrorReportingEnabled()) {
+    awaitErrorReporter();
+  }
+  let client: Awaited<ReturnType<typeof createRollbarClient>> = null;
+  try {
+    client = await createRollbarClient(personId);
+  } catch (error) {
+    console.error("Error reporting could not load", error);
+  }
   console.log("Rollbar initialized:", client !== null);
   setErrorReporter(client);
   travelerAppStore.setRollbar(client ?? undefined);
@@ -142,6 +150,8 @@ export function startApp(): void {
     return;
   }
   started = true;
+  // First, so the reporting SDK's fetch starts as early as it can.
+  void initRollbar();
   if (config.monitoring.enabled) {
     void MonitoringBootstrap.init();
   }
@@ -153,7 +163,6 @@ export function startApp(): void {
     void bridge.firebase.setAnalyticsEnabled(true).catch(() => undefined);
     void bridge.firebase.setCrashlyticsEnabled(true).catch(() => undefined);
   }
-  initRollbar();
   void mixpanelService.init();
   if (phone) {
     handleMobileAppAuthenticationAndLinkHandling().catch((error: unknown) => console.error("Link handling failed", error));

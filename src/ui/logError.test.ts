@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorReporter } from "../services/errorReporting";
+import {
+  awaitErrorReporter,
+  PENDING_REPORTS_LIMIT,
+  setErrorReporter,
+  setErrorReportPerson,
+} from "../services/errorReporting";
 import type { ErrorReporter } from "../services/errorReporting";
 import { logError } from "./logError";
 
@@ -78,5 +83,45 @@ describe("logError", () => {
     setErrorReporter(reporter as unknown as ErrorReporter);
     expect(() => logError("x", "plain text failure")).not.toThrow();
     expect(consoleError).toHaveBeenCalledWith("x", "plain text failure");
+  });
+});
+
+describe("reports made while the reporting client loads", () => {
+  it("go out, in order and still redacted, once it is ready, with the traveller named meanwhile", () => {
+    awaitErrorReporter();
+    logError("Register device error", refusedRequest());
+    setErrorReportPerson(42);
+    logError("Fetch trips error", typedFailure);
+    expect(reporter.error).not.toHaveBeenCalled();
+
+    setErrorReporter(reporter as unknown as ErrorReporter);
+    expect(reporter.configure).toHaveBeenCalledWith({ payload: { person: { id: "42" } } });
+    expect(reporter.error.mock.calls.map(([message]) => message)).toEqual([
+      "[ZuZer] Register device error",
+      "[ZuZer] Fetch trips error",
+    ]);
+    expect(everythingWritten()).not.toContain(TOKEN);
+
+    logError("Later error", "text");
+    expect(reporter.error).toHaveBeenCalledTimes(3);
+  });
+
+  it("are held up to a limit, so a failing loop cannot fill the memory", () => {
+    awaitErrorReporter();
+    for (let n = 0; n < PENDING_REPORTS_LIMIT + 5; n += 1) {
+      logError(`error ${n}`, "text");
+    }
+    setErrorReporter(reporter as unknown as ErrorReporter);
+    expect(reporter.error).toHaveBeenCalledTimes(PENDING_REPORTS_LIMIT);
+  });
+
+  it("are dropped when the client cannot be had, and not sent to a later one", () => {
+    awaitErrorReporter();
+    logError("Early error", "text");
+    setErrorReporter(null);
+    logError("Error without a client", "text");
+    setErrorReporter(reporter as unknown as ErrorReporter);
+    expect(reporter.error).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 // Writes a failure to the console and to the error-reporting service.
 // Request failures carry the traveller's tokens (Authorization header, request bodies, token
 // queries), so they are cut down to what helps find the fault before they go anywhere.
-import { getErrorReporter } from "../services/errorReporting";
+import { reportError } from "../services/errorReporting";
 
 const REPORT_PREFIX = "[ZuZer] ";
 const SECRET_NAME = /token|authori[sz]ation|password|secret|cookie/i;
@@ -85,10 +85,7 @@ export function logError(message: string, error: unknown, extra: Record<string, 
   try {
     const failure = redactFailure(error);
     console.error(message, failure);
-    const reporter = getErrorReporter();
-    if (reporter) {
-      reporter.error(`${REPORT_PREFIX}${message}`, failure, withoutSecrets(extra));
-    }
+    reportError(`${REPORT_PREFIX}${message}`, failure, withoutSecrets(extra));
   } catch {
     // Logging never fails its caller.
   }
