@@ -1,5 +1,6 @@
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
+import type { Locale } from "date-fns";
 import { en, type Catalogue, type FaqList } from "./locales/en";
 
 export type { Catalogue, FaqEntry, FaqKey, FaqList, TranslationKey } from "./locales/en";
@@ -20,6 +21,45 @@ const loaders: Record<Exclude<SupportedLocale, "en">, () => Promise<Catalogue>> 
   "pt-pt": () => import("./locales/pt-pt").then((m) => m.catalogue),
   ru: () => import("./locales/ru").then((m) => m.catalogue),
 };
+
+// English is built into the date facility; the others' month and day names are fetched with
+// their language.
+const dateLocaleLoaders: Record<Exclude<SupportedLocale, "en">, () => Promise<Locale>> = {
+  "zh-hans": () => import("date-fns/locale/zh-CN").then((m) => m.zhCN),
+  fr: () => import("date-fns/locale/fr").then((m) => m.fr),
+  de: () => import("date-fns/locale/de").then((m) => m.de),
+  el: () => import("date-fns/locale/el").then((m) => m.el),
+  it: () => import("date-fns/locale/it").then((m) => m.it),
+  pl: () => import("date-fns/locale/pl").then((m) => m.pl),
+  "pt-pt": () => import("date-fns/locale/pt").then((m) => m.pt),
+  ru: () => import("date-fns/locale/ru").then((m) => m.ru),
+};
+const dateLocales = new Map<string, Locale>();
+
+/** The loaded date names of a language; undefined for English, unknown or not yet loaded. */
+export function dateLocale(language: string): Locale | undefined {
+  return dateLocales.get(language.toLowerCase());
+}
+
+/**
+ * Fetches a language's date names. Resolves false for English, an unknown language or a chunk
+ * that fails to load (dates then read English); never rejects.
+ */
+export async function loadDateLocale(language: string): Promise<boolean> {
+  const code = matchLocale(language);
+  if (code === "en" || code !== language.trim().toLowerCase()) {
+    return false;
+  }
+  if (dateLocales.has(code)) {
+    return true;
+  }
+  try {
+    dateLocales.set(code, await dateLocaleLoaders[code]());
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export const i18n = i18next;
 
@@ -54,14 +94,16 @@ export function matchLocale(locale: string | null | undefined): SupportedLocale 
 let switchTicket = 0;
 
 /**
- * Switches the interface language, loading its chunk first. Resolves with the language in
- * effect: a later call wins over an earlier one still loading, and a chunk that fails to load
- * leaves the current language in place.
+ * Switches the interface language, loading its chunk (and its date names) first. Resolves with
+ * the language in effect: a later call wins over an earlier one still loading, and a chunk that
+ * fails to load leaves the current language in place.
  */
 export async function changeLanguage(locale: string | null | undefined): Promise<SupportedLocale> {
   initI18n();
   const code = matchLocale(locale);
   const ticket = ++switchTicket;
+  // Dates drawn on the switch already read the new language; without its names they read English.
+  const dateNames = loadDateLocale(code);
   if (code !== "en" && !i18n.hasResourceBundle(code, "translation")) {
     try {
       const catalogue = await loaders[code]();
@@ -70,6 +112,7 @@ export async function changeLanguage(locale: string | null | undefined): Promise
       return matchLocale(i18n.language);
     }
   }
+  await dateNames;
   if (ticket !== switchTicket) {
     return matchLocale(i18n.language);
   }

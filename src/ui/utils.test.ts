@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getPlatforms } from "@ionic/react";
 import { installBridge, restoreBridge } from "../services/bridge";
 import { FakeBridge } from "../services/fakeBridge";
+import { changeLanguage, i18n, loadDateLocale, SUPPORTED_LOCALES } from "../i18n";
 import {
   appendQueryParams,
   copyToClipboard,
@@ -81,22 +82,36 @@ describe("platform tests", () => {
 describe("formatDateInTimeZone", () => {
   const instant = "2024-03-05T22:30:00Z";
 
-  it.each([
-    ["Europe/Athens", "d MMM", "en", "6 Mar"],
-    ["", "d MMM", "en", "5 Mar"],
-    ["Not/AZone", "d MMM", "en", "5 Mar"],
-    ["America/Los_Angeles", "HH:mm, yyyy", "en", "14:30, 2024"],
-    ["Europe/Berlin", "PP", "en", "Mar 5, 2024"],
-    ["Europe/Berlin", "PP", "xx", "Mar 5, 2024"],
-    ["Europe/Paris", "d MMMM", "fr", "5 Mars"],
-    ["Europe/Berlin", "dd MMM, EEE", "de", "05 März, Di."],
-    ["Europe/Athens", "d MMMM", "el", "6 Μαρτίου"],
-    ["Europe/Lisbon", "d MMMM", "pt-pt", "5 Março"],
-    ["Europe/Moscow", "d MMM, iii", "ru", "6 Мар., Срд"],
-    ["Europe/Warsaw", "MMMM yyyy", "pl", "Marca 2024"],
-    ["Asia/Shanghai", "d MMMM", "zh-hans", "6 三月"],
-  ])("in %s with %s and %s", (zone, pattern, language, expected) => {
-    expect(formatDateInTimeZone(instant, zone, pattern, language)).toBe(expected);
+  it("reads English until the language's date names have loaded, then that language", async () => {
+    expect(formatDateInTimeZone(instant, "Europe/Rome", "d MMMM", "it")).toBe("5 March");
+    await changeLanguage("it");
+    expect(i18n.language).toBe("it");
+    expect(formatDateInTimeZone(instant, "Europe/Rome", "d MMMM", "it")).toBe("5 Marzo");
+    await changeLanguage("en");
+  });
+
+  describe("with every language's date names loaded", () => {
+    beforeAll(async () => {
+      await Promise.all(SUPPORTED_LOCALES.map(loadDateLocale));
+    });
+
+    it.each([
+      ["Europe/Athens", "d MMM", "en", "6 Mar"],
+      ["", "d MMM", "en", "5 Mar"],
+      ["Not/AZone", "d MMM", "en", "5 Mar"],
+      ["America/Los_Angeles", "HH:mm, yyyy", "en", "14:30, 2024"],
+      ["Europe/Berlin", "PP", "en", "Mar 5, 2024"],
+      ["Europe/Berlin", "PP", "xx", "Mar 5, 2024"],
+      ["Europe/Paris", "d MMMM", "fr", "5 Mars"],
+      ["Europe/Berlin", "dd MMM, EEE", "de", "05 März, Di."],
+      ["Europe/Athens", "d MMMM", "el", "6 Μαρτίου"],
+      ["Europe/Lisbon", "d MMMM", "pt-pt", "5 Março"],
+      ["Europe/Moscow", "d MMM, iii", "ru", "6 Мар., Срд"],
+      ["Europe/Warsaw", "MMMM yyyy", "pl", "Marca 2024"],
+      ["Asia/Shanghai", "d MMMM", "zh-hans", "6 三月"],
+    ])("in %s with %s and %s", (zone, pattern, language, expected) => {
+      expect(formatDateInTimeZone(instant, zone, pattern, language)).toBe(expected);
+    });
   });
 
   it.each([

@@ -2,12 +2,11 @@
 // cookies, loose value tests and query strings.
 import { getPlatforms } from "@ionic/react";
 import { compareAsc, differenceInSeconds, format, parseISO } from "date-fns";
-import type { Locale } from "date-fns";
-import { de, el, fr, it, pl, pt, ru, zhCN } from "date-fns/locale";
 import { TZDate } from "@date-fns/tz";
 import { bridge } from "../services/bridge";
 import type { ShareOptions } from "../services/bridge";
 import { config } from "../config";
+import { dateLocale } from "../i18n";
 
 export { debounce } from "./debounce";
 export type { Debouncer } from "./debounce";
@@ -126,17 +125,6 @@ export function getPlatformName(): PlatformName | null {
 
 const DEFAULT_TIME_ZONE = "Europe/Berlin";
 
-const locales: Record<string, Locale> = {
-  "zh-hans": zhCN,
-  "pt-pt": pt,
-  fr,
-  de,
-  el,
-  it,
-  pl,
-  ru,
-};
-
 const zoneValidity = new Map<string, boolean>();
 
 function isKnownTimeZone(zone: string): boolean {
@@ -179,7 +167,8 @@ export function formatDateInTimeZone(
     return "";
   }
   const zone = timeZone && isKnownTimeZone(timeZone) ? timeZone : DEFAULT_TIME_ZONE;
-  const locale = locales[language.toLowerCase()];
+  // English until the language's date names have loaded (changeLanguage loads them).
+  const locale = dateLocale(language);
   try {
     const text = format(new TZDate(instant.getTime(), zone), pattern, locale ? { locale } : undefined);
     return capitalizeWords(text);
