@@ -1,21 +1,18 @@
 // The one door to the phone. Every native capability the app uses goes through `bridge`,
 // so unit tests and the test build can swap in a fake (see fakeBridge.ts) with installBridge.
 // On the web, Capacitor's plugins fall back to their web implementations.
+// The plugins start-up needs are imported here; the others (camera, location, sharing, clipboard,
+// store review, in-app browser) are fetched on their first call, off the first page's path.
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { Preferences } from "@capacitor/preferences";
 import { Device } from "@capacitor/device";
 import { PushNotifications } from "@capacitor/push-notifications";
-import { Geolocation } from "@capacitor/geolocation";
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
-import { Share } from "@capacitor/share";
-import { Clipboard } from "@capacitor/clipboard";
 import { Keyboard } from "@capacitor/keyboard";
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { InAppReview } from "@capacitor-community/in-app-review";
 import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
 import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
-import { InAppBrowser } from "@awesome-cordova-plugins/in-app-browser";
+import type { InAppBrowserObject } from "@awesome-cordova-plugins/in-app-browser";
 
 export type Unsubscribe = () => void;
 export type NativePlatform = "ios" | "android" | "web";
@@ -162,6 +159,72 @@ export interface NativeBridge {
   plugin<T extends object>(name: string): T;
 }
 
+/** Fetches a module once, on first use; a failed fetch is tried again on the next use. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+const geolocationPlugin = onFirstUse(() => import("@capacitor/geolocation").then((m) => m.Geolocation));
+const cameraPlugin = onFirstUse(() => import("@capacitor/camera"));
+const sharePlugin = onFirstUse(() => import("@capacitor/share").then((m) => m.Share));
+const clipboardPlugin = onFirstUse(() => import("@capacitor/clipboard").then((m) => m.Clipboard));
+const inAppReviewPlugin = onFirstUse(() => import("@capacitor-community/in-app-review").then((m) => m.InAppReview));
+const inAppBrowserPlugin = onFirstUse(() => import("@awesome-cordova-plugins/in-app-browser").then((m) => m.InAppBrowser));
+
+interface InAppBrowserPlugin {
+  create(url: string, target: string, options: string): InAppBrowserObject;
+}
+
+/**
+ * An in-app browser window, handed back at once while its plugin may still be loading: listeners
+ * and a close made meanwhile apply once the window exists, and a window closed before then is
+ * never opened.
+ */
+export function openInAppBrowserWindow(
+  loadPlugin: () => Promise<InAppBrowserPlugin>,
+  url: string,
+  target: string,
+  options: string,
+): InAppBrowserWindow {
+  let closed = false;
+  const opening: Promise<InAppBrowserObject | undefined> = loadPlugin()
+    .then((plugin) => (closed ? undefined : plugin.create(url, target, options)))
+    .catch((error: unknown) => {
+      console.error("In-app browser failed to open", error);
+      return undefined;
+    });
+  const subscribe = (event: "loadstart" | "exit", listener: (url: string) => void): Unsubscribe => {
+    let stopped = false;
+    let stop: Unsubscribe | undefined;
+    void opening.then((window) => {
+      if (!window || stopped) {
+        return;
+      }
+      const subscription = window.on(event).subscribe((e) => listener(e.url));
+      stop = () => subscription.unsubscribe();
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  };
+  return {
+    onLoadStart: (listener) => subscribe("loadstart", listener),
+    onExit: (listener) => subscribe("exit", () => listener()),
+    close: () => {
+      closed = true;
+      void opening.then((window) => window?.close());
+    },
+  };
+}
+
 const handleOf = (h: Promise<{ remove: () => Promise<void> }>): Promise<Unsubscribe> =>
   h.then((listener) => () => {
     void listener.remove();
@@ -239,10 +302,10 @@ export const capacitorBridge: NativeBridge = {
     removeAllListeners: () => PushNotifications.removeAllListeners(),
   },
   geolocation: {
-    checkPermissions: async () => (await Geolocation.checkPermissions()).location,
-    requestPermissions: async () => (await Geolocation.requestPermissions()).location,
+    checkPermissions: async () => (await (await geolocationPlugin()).checkPermissions()).location,
+    requestPermissions: async () => (await (await geolocationPlugin()).requestPermissions()).location,
     async getCurrentPosition(options) {
-      const position = await Geolocation.getCurrentPosition(options);
+      const position = await (await geolocationPlugin()).getCurrentPosition(options);
       return {
         latitude: position.coords.latitude,
         longitude: position.coords.longitude,
@@ -250,8 +313,8 @@ export const capacitorBridge: NativeBridge = {
         timestamp: position.timestamp,
       };
     },
-    watchPosition: (options, listener) =>
-      Geolocation.watchPosition(options, (position, error) =>
+    watchPosition: async (options, listener) =>
+      (await geolocationPlugin()).watchPosition(options, (position, error) =>
         listener(
           position
             ? {
@@ -264,10 +327,11 @@ export const capacitorBridge: NativeBridge = {
           error,
         ),
       ),
-    clearWatch: (id) => Geolocation.clearWatch({ id }),
+    clearWatch: async (id) => (await geolocationPlugin()).clearWatch({ id }),
   },
   camera: {
     async getPhoto(source, options = {}) {
+      const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
       const photo = await Camera.getPhoto({
         resultType: CameraResultType.DataUrl,
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
@@ -279,14 +343,14 @@ export const capacitorBridge: NativeBridge = {
     },
   },
   share: {
-    canShare: async () => (await Share.canShare()).value,
+    canShare: async () => (await (await sharePlugin()).canShare()).value,
     share: async (options) => {
-      const result = await Share.share(options);
+      const result = await (await sharePlugin()).share(options);
       return { activityType: result.activityType };
     },
   },
   clipboard: {
-    write: (text) => Clipboard.write({ string: text }),
+    write: async (text) => (await clipboardPlugin()).write({ string: text }),
   },
   keyboard: {
     setAccessoryBarVisible: (visible) => Keyboard.setAccessoryBarVisible({ isVisible: visible }),
@@ -294,18 +358,7 @@ export const capacitorBridge: NativeBridge = {
     onDidHide: (listener) => handleOf(Keyboard.addListener("keyboardDidHide", () => listener())),
   },
   inAppBrowser: {
-    open(url, target, options) {
-      const window = InAppBrowser.create(url, target, options);
-      const subscribe = (event: "loadstart" | "exit", listener: (url: string) => void): Unsubscribe => {
-        const subscription = window.on(event).subscribe((e) => listener(e.url));
-        return () => subscription.unsubscribe();
-      };
-      return {
-        onLoadStart: (listener) => subscribe("loadstart", listener),
-        onExit: (listener) => subscribe("exit", () => listener()),
-        close: () => window.close(),
-      };
-    },
+    open: (url, target, options) => openInAppBrowserWindow(inAppBrowserPlugin, url, target, options),
   },
   dynamicLinks: {
     onLinkOpen: (listener) => handleOf(DynamicLinks.addListener("deepLinkOpen", (data) => listener(data.url))),
@@ -313,7 +366,7 @@ export const capacitorBridge: NativeBridge = {
   inAppReview: {
     // The store prompt exists only inside the phone app.
     isSupported: async () => Capacitor.isNativePlatform(),
-    requestReview: () => InAppReview.requestReview(),
+    requestReview: async () => (await inAppReviewPlugin()).requestReview(),
   },
   firebase: {
     setAnalyticsEnabled: (enabled) => FirebaseAnalytics.setEnabled({ enabled }),
