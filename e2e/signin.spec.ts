@@ -21,7 +21,7 @@ const widths = [
 
 async function chooseEmail(page: Page) {
   await page.locator("ion-segment-button", { hasText: "Email" }).click();
-  await expect(page.getByText("Enter the email you used during the last booking")).toBeVisible();
+  await expect(page.getByPlaceholder("@")).toBeVisible();
 }
 
 async function requestEmailCode(page: Page, email: string) {
@@ -31,11 +31,14 @@ async function requestEmailCode(page: Page, email: string) {
   await page.getByPlaceholder("@").press("Enter");
 }
 
-/** The field opens on Greece's code; the traveller writes the whole number over it. */
+/** The field opens on Greece's code; the traveller types the rest of the number after it. */
 async function enterPhone(page: Page) {
   const phone = page.locator('input[name="phone"]');
   await expect(phone).toHaveValue("+30");
-  await phone.fill(DEMO_PHONE);
+  await phone.click();
+  await phone.press("End");
+  await phone.pressSequentially(DEMO_PHONE.slice("+30".length));
+  await expect(phone).toHaveValue(DEMO_PHONE);
 }
 
 function lastBody(standin: StandinControl, path: string) {
@@ -61,7 +64,11 @@ for (const { name, viewport } of widths) {
     test.use({ viewport });
 
     test("by e-mail: the code arrives, six digits sign in and open the trips", async ({ page, standin }, testInfo) => {
-      await requestEmailCode(page, DEMO_EMAIL);
+      await page.goto("/login");
+      await chooseEmail(page);
+      await expect(page.getByText("Enter the email you used during the last booking")).toBeVisible();
+      await page.getByPlaceholder("@").fill(DEMO_EMAIL);
+      await page.getByPlaceholder("@").press("Enter");
       await expect(page).toHaveURL(/\/login\/verification_code$/);
       expect(await lastBody(standin, CODE_PATH)).toEqual({ email: DEMO_EMAIL, message_method: "email", new_login: "true" });
       await expect(page.getByText("Enter the 6-digit code we've sent you or click the button in the email")).toBeVisible();
@@ -164,4 +171,30 @@ test("a code page opened without the sign-in step goes back to the sign-in page"
   await page.goto("/login/verification_code_phone_only");
   await expect(page).toHaveURL(/\/login$/);
   expect(await standin.requests(/^\/v1\/traveler\/auth\//)).toEqual([]);
+});
+
+test("Enter pressed again while the code is being requested sends nothing more", async ({ page, standin }) => {
+  await standin.fault({ match: `POST ${CODE_PATH}`, delayMs: 1500, times: 1 });
+  await page.goto("/login");
+  await chooseEmail(page);
+  const field = page.getByPlaceholder("@");
+  await field.fill(DEMO_EMAIL);
+  await field.press("Enter");
+  await field.press("Enter");
+  await field.press("Enter");
+  await expect(page).toHaveURL(/\/login\/verification_code$/);
+  expect(await standin.requests(CODE_PATH, "POST")).toHaveLength(1);
+});
+
+test.describe("on a short landscape phone", () => {
+  test.use({ viewport: { width: 740, height: 360 } });
+
+  test("a wrong code's error stays in view while the page text gives way", async ({ page }, testInfo) => {
+    await requestEmailCode(page, DEMO_EMAIL);
+    await expect(page.getByLabel("Code 1", { exact: true })).toBeFocused();
+    await page.keyboard.type("000000");
+    await expect(page.getByRole("alert")).toBeVisible();
+    await expect(page.getByText("Enter the 6-digit code we've sent you or click the button in the email")).toBeHidden();
+    await page.screenshot({ path: testInfo.outputPath("email-code-short.png") });
+  });
 });
