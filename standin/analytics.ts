@@ -1,35 +1,30 @@
 // Sink of the two product-analytics services under /__standin/analytics/<service>/...: it takes
-// whatever their SDKs send, answers harmlessly, and journals each payload decoded (the SDKs send
-// base64 in form fields, gzip or plain JSON), so tests can read the events.
+// whatever their SDKs send, answers harmlessly, and decodes each payload (the SDKs send base64 in
+// form fields, gzip or plain JSON) before the journal takes it, so tests can read the events.
 import { gunzipSync } from "node:zlib";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Journal } from "./journal";
 
 export const ANALYTICS_PREFIX = "/__standin/analytics/";
 
-export async function registerAnalytics(app: FastifyInstance, journal: Journal): Promise<void> {
+export async function registerAnalytics(app: FastifyInstance): Promise<void> {
   await app.register(async (scope) => {
     // The payload arrives in many encodings, some binary: take every body raw and decode here.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => {
       done(null, body);
     });
-    scope.all(`${ANALYTICS_PREFIX}*`, (request, reply) => answer(request, reply, journal));
+    scope.addHook("preValidation", async (request) => {
+      const query = request.query as Record<string, string | undefined>;
+      const raw = Buffer.isBuffer(request.body) ? request.body : undefined;
+      request.body = decodeAnalyticsPayload(raw, String(request.headers["content-type"] ?? ""), query);
+    });
+    scope.all(`${ANALYTICS_PREFIX}*`, answer);
   });
 }
 
-function answer(request: FastifyRequest, reply: FastifyReply, journal: Journal): FastifyReply {
+function answer(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const path = request.url.split("?")[0];
   const query = request.query as Record<string, string | undefined>;
-  const body = Buffer.isBuffer(request.body) ? request.body : undefined;
-  journal.record({
-    at: Date.now(),
-    method: request.method,
-    path,
-    query,
-    headers: request.headers,
-    body: decodeAnalyticsPayload(body, String(request.headers["content-type"] ?? ""), query),
-  });
 
   const [service = "", ...rest] = path.slice(ANALYTICS_PREFIX.length).split("/");
   const route = rest.filter((piece) => piece.length > 0).join("/");

@@ -1,7 +1,6 @@
 // The firm's back end under /v1, answering JSON:API documents from fixtures, plus the media
 // and web pages its records point at (under /__standin/) so nothing leaves the machine.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Journal } from "./journal";
 import type { Attributes, Json, Resource } from "./fixtures/jsonapi";
 import { absolutise } from "./fixtures/jsonapi";
 import { createWorld, type World } from "./fixtures/world";
@@ -34,7 +33,7 @@ const TRANSFER_TYPES = ["transfers", "tour_transfers"] as const;
 const RECEIPT_RELATIONS = ["accounting_dept", "colleague_or_supervisor", "other_passenger", "no_answer"];
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export async function registerBackend(app: FastifyInstance, journal?: Journal): Promise<void> {
+export async function registerBackend(app: FastifyInstance): Promise<void> {
   const start = Date.now();
   let world = createWorld(start);
 
@@ -45,7 +44,7 @@ export async function registerBackend(app: FastifyInstance, journal?: Journal): 
     }
   });
 
-  registerAssets(app, journal);
+  registerAssets(app);
 
   app.get("/v1/branded_settings", async (request, reply) => {
     const host = String(request.headers.host ?? "").toLowerCase().replace(/:\d+$/, "");
@@ -356,31 +355,17 @@ function registerTravelerRoutes(app: FastifyInstance, current: () => World): voi
   });
 }
 
-function registerAssets(app: FastifyInstance, journal: Journal | undefined): void {
-  const note = (request: FastifyRequest) =>
-    journal?.record({
-      at: Date.now(),
-      method: request.method,
-      path: request.url.split("?")[0],
-      query: request.query as Record<string, unknown>,
-      headers: request.headers,
-      body: undefined,
-    });
-
-  app.get("/__standin/maps/api/staticmap", async (request, reply) => {
-    note(request);
+function registerAssets(app: FastifyInstance): void {
+  app.get("/__standin/maps/api/staticmap", async (_request, reply) => {
     return reply.type("image/png").header("cache-control", "no-store").send(STATIC_MAP_PNG);
   });
   app.get<{ Params: { name: string } }>("/__standin/images/:name", async (request, reply) => {
-    note(request);
     return reply.type("image/svg+xml").send(placeholderSvg(request.params.name));
   });
   app.get("/__standin/pages/*", async (request, reply) => {
-    note(request);
     return reply.type("text/html; charset=utf-8").send(placeholderPage(request.url.replace(/^\/__standin\/pages/, "")));
   });
-  app.get("/__standin/widgets/loader.js", async (request, reply) => {
-    note(request);
+  app.get("/__standin/widgets/loader.js", async (_request, reply) => {
     return reply.type("application/javascript").send(WIDGET_LOADER_JS);
   });
 }

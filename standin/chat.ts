@@ -7,7 +7,7 @@ import type { Duplex } from "node:stream";
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { WebSocketServer, type WebSocket } from "ws";
-import type { Journal } from "./journal";
+import { CONTROL_ROUTE, isControl, type Journal } from "./journal";
 import { CHAT_MEMBER_ID, DRIVER_IDS, TOUR_IDS, TRANSFER_IDS, TRIP_IDS } from "./fixtures/demo";
 
 export const CHAT_PREFIX = "/__standin/chat";
@@ -104,6 +104,8 @@ function createState(start: number): ChatState {
     serial += 1;
     return { id: `msg-standin-${serial}`, text, user, created_at: minutesAgo(at) };
   };
+  // The ride a channel is about, as the back end names it (by id and token alike).
+  const service = (id: string, type: string, tripId: string): Json => ({ id, token: id, type, trip_token: tripId });
   const channel = (
     id: string,
     fields: { name: string; frozen: boolean; service: Json; members: ChatUserRecord[]; messages: ChatMessage[] },
@@ -126,12 +128,7 @@ function createState(start: number): ChatState {
       {
         name: "TR-48215",
         frozen: false,
-        service: {
-          id: TRANSFER_IDS.athensDropoff,
-          token: TRANSFER_IDS.athensDropoff,
-          type: "Transfer",
-          trip_token: TRIP_IDS.current,
-        },
+        service: service(TRANSFER_IDS.athensDropoff, "Transfer", TRIP_IDS.current),
         members: [kostas, demo],
         messages: [
           message(demo, "Hello, we are four with two big suitcases.", 40),
@@ -160,7 +157,7 @@ function createState(start: number): ChatState {
       {
         name: "TR-47102",
         frozen: true,
-        service: { id: TRANSFER_IDS.romeDropoff, token: TRANSFER_IDS.romeDropoff, type: "Transfer", trip_token: TRIP_IDS.recent },
+        service: service(TRANSFER_IDS.romeDropoff, "Transfer", TRIP_IDS.recent),
         members: [marco, demo],
         messages: [message(marco, "Buon viaggio! Thank you for riding with us.", 60 * 48)],
       },
@@ -171,7 +168,7 @@ function createState(start: number): ChatState {
       {
         name: "SR-10077",
         frozen: true,
-        service: { id: TOUR_IDS.athensAcropolis, token: TOUR_IDS.athensAcropolis, type: "TourTransfer", trip_token: TRIP_IDS.current },
+        service: service(TOUR_IDS.athensAcropolis, "TourTransfer", TRIP_IDS.current),
         members: [maria, demo],
         messages: [message(maria, "See you at the hotel lobby at nine.", 60 * 26)],
       },
@@ -182,7 +179,7 @@ function createState(start: number): ChatState {
       {
         name: "TR-40001",
         frozen: false,
-        service: { id: TRANSFER_IDS.parisPickup, token: TRANSFER_IDS.parisPickup, type: "Transfer", trip_token: TRIP_IDS.past },
+        service: service(TRANSFER_IDS.parisPickup, "Transfer", TRIP_IDS.past),
         members: [pierre, other],
         messages: [message(pierre, "Bonjour, I am at gate 4.", 15)],
       },
@@ -541,10 +538,8 @@ export async function registerChat(app: FastifyInstance, journal: Journal): Prom
       reject(404, 4, "Unknown WebSocket path");
       return;
     }
-    const fault = journal.takeFault("GET", path);
-    if (fault?.delayMs) {
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    }
+    // The socket bypasses the HTTP hooks, so it takes its faults here.
+    const fault = await journal.awaitFault("GET", path);
     if (fault?.status && fault.status >= 400) {
       reject(fault.status, fault.status === 401 ? 5 : 1, "Stand-in fault");
       return;
@@ -604,25 +599,10 @@ export async function registerChat(app: FastifyInstance, journal: Journal): Prom
           return reply.status(204).send();
         }
       });
+      // Runs after the shared journal and faults; the test controls need no key.
       scope.addHook("preHandler", async (request, reply) => {
-        const path = request.url.split("?")[0];
-        if (["/emit", "/say", "/reset", "/devices/all"].some((control) => path === CHAT_PREFIX + control)) {
+        if (isControl(request)) {
           return;
-        }
-        journal.record({
-          at: Date.now(),
-          method: request.method,
-          path,
-          query: request.query as Record<string, unknown>,
-          headers: request.headers,
-          body: request.body,
-        });
-        const fault = journal.takeFault(request.method, path);
-        if (fault?.delayMs) {
-          await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-        }
-        if (fault?.status) {
-          return reply.status(fault.status).send(fault.body ?? { code: 1, message: "Stand-in fault", StatusCode: fault.status });
         }
         if (!(request.query as Record<string, unknown>).api_key) {
           return serviceError(reply, 401, 2, "api_key not found");
@@ -779,7 +759,7 @@ export async function registerChat(app: FastifyInstance, journal: Journal): Prom
       });
 
       // Test controls: push an event to the connected sockets, or have a member write a message.
-      scope.post("/emit", async (request) => {
+      scope.post("/emit", CONTROL_ROUTE, async (request) => {
         const body = (request.body ?? {}) as { event?: Json; to?: string };
         const event = body.event ?? {};
         let sent = 0;
@@ -791,7 +771,7 @@ export async function registerChat(app: FastifyInstance, journal: Journal): Prom
         }
         return { sent };
       });
-      scope.post("/say", async (request, reply) => {
+      scope.post("/say", CONTROL_ROUTE, async (request, reply) => {
         const body = (request.body ?? {}) as { channelId?: string; userId?: string; text?: string };
         const channel = state.channels.find((item) => item.id === body.channelId);
         const user = body.userId ? state.users.get(body.userId) : undefined;
@@ -801,8 +781,8 @@ export async function registerChat(app: FastifyInstance, journal: Journal): Prom
         const message = postMessage(state, channel, user, String(body.text ?? ""));
         return { message: messageRecord(channel, message) };
       });
-      scope.post("/reset", async () => ({ ok: true }));
-      scope.get("/devices/all", async () => [...state.devices.values()]);
+      scope.post("/reset", CONTROL_ROUTE, async () => ({ ok: true }));
+      scope.get("/devices/all", CONTROL_ROUTE, async () => [...state.devices.values()]);
 
       // Calls of the chat kit the app does not rely on are answered harmlessly.
       scope.all("/*", async () => ({ duration: "0.00ms" }));

@@ -1,4 +1,20 @@
-// Request journal and fault switches shared by every stand-in route.
+// Request journal and fault switches shared by every stand-in route: one hook journals each
+// request and applies the faults, for the back end and every outside service alike.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+
+declare module "fastify" {
+  interface FastifyContextConfig {
+    /** A test control (journal, faults, resets, test hooks): never journalled nor faulted. */
+    control?: boolean;
+  }
+}
+
+/** Route options that mark a test control. */
+export const CONTROL_ROUTE = { config: { control: true } } as const;
+
+export function isControl(request: FastifyRequest): boolean {
+  return request.routeOptions.config.control === true;
+}
 
 export interface JournalEntry {
   at: number;
@@ -56,4 +72,59 @@ export class Journal {
     }
     return fault;
   }
+
+  /** As takeFault, once the fault's delay has passed. */
+  async awaitFault(method: string, path: string): Promise<Fault | undefined> {
+    const fault = this.takeFault(method, path);
+    if (fault?.delayMs) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    }
+    return fault;
+  }
+}
+
+/**
+ * Journals every request but the test controls and answers the faults that match it. A route
+ * whose body arrives encoded gives the decoded one by replacing `request.body` before this runs
+ * (in a preValidation hook). A fault without a body answers `faultBody(path, status)`, so each
+ * service's client reads it in that service's own error shape.
+ */
+export function registerJournal(
+  app: FastifyInstance,
+  journal: Journal,
+  faultBody: (path: string, status: number) => unknown,
+): void {
+  app.addHook("preHandler", async (request, reply) => {
+    if (isControl(request)) {
+      return;
+    }
+    const path = request.url.split("?")[0];
+    journal.record({
+      at: Date.now(),
+      method: request.method,
+      path,
+      query: request.query as Record<string, unknown>,
+      headers: request.headers,
+      body: summariseBody(request.body),
+    });
+    const fault = await journal.awaitFault(request.method, path);
+    if (fault?.brokenBody) {
+      return reply.status(fault.status ?? 200).type("application/json").send("{not json");
+    }
+    if (fault?.status) {
+      return reply.status(fault.status).send(fault.body ?? faultBody(path, fault.status));
+    }
+  });
+}
+
+/** Uploaded files are journalled by size only. */
+function summariseBody(body: unknown): unknown {
+  if (!body || typeof body !== "object" || Buffer.isBuffer(body) || Array.isArray(body)) {
+    return body;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    out[key] = Buffer.isBuffer(value) ? { size: value.length } : value;
+  }
+  return out;
 }

@@ -2,7 +2,7 @@
 // app's loyalty client makes, answered from fixtures. Requests need an integration key in the
 // service's API-key scheme; customers it does not know answer 404 until a profile is written.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Journal } from "./journal";
+import { CONTROL_ROUTE, isControl } from "./journal";
 import { LOYALTY_LEDGER_PAGE_LIMIT, loyaltyCustomers } from "./fixtures/loyalty";
 import type { LoyaltyCustomer } from "./fixtures/loyalty";
 
@@ -10,36 +10,20 @@ export const LOYALTY_PREFIX = "/__standin/loyalty";
 
 type Params = { Params: { integrationId: string; programId?: string } };
 
-export async function registerLoyalty(app: FastifyInstance, journal: Journal): Promise<void> {
+export async function registerLoyalty(app: FastifyInstance): Promise<void> {
   let customers = loyaltyCustomers();
   let nextReferralId = 100;
 
   await app.register(
     async (scope) => {
-      // Journal and fault switches as for the back end (the shared hook skips /__standin paths).
+      // Runs after the shared journal and faults, so a fault is answered whatever the key.
       scope.addHook("preHandler", async (request, reply) => {
-        const path = request.url.split("?")[0];
-        journal.record({
-          at: Date.now(),
-          method: request.method,
-          path,
-          query: request.query as Record<string, unknown>,
-          headers: request.headers,
-          body: request.body,
-        });
-        const fault = journal.takeFault(request.method, path);
-        if (fault?.delayMs) {
-          await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-        }
-        if (fault?.status) {
-          return reply.status(fault.status).send(fault.body ?? { message: "Stand-in fault" });
-        }
-        if (!path.includes("/__control/") && !/^ApiKey-v1 \S+$/.test(String(request.headers.authorization ?? ""))) {
+        if (!isControl(request) && !/^ApiKey-v1 \S+$/.test(String(request.headers.authorization ?? ""))) {
           return reply.status(401).send({ message: "Invalid API key" });
         }
       });
 
-      scope.post("/__control/reset", async () => {
+      scope.post("/__control/reset", CONTROL_ROUTE, async () => {
         customers = loyaltyCustomers();
         return { ok: true };
       });

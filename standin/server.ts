@@ -2,12 +2,12 @@
 // answering from fixtures so the app runs and is tested on one machine.
 import Fastify, { type FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
-import { Journal } from "./journal";
+import { CONTROL_ROUTE, Journal, registerJournal, type Fault } from "./journal";
 import { registerBackend } from "./backend";
 import { registerEngagement } from "./engagement";
 import { registerAnalytics } from "./analytics";
-import { registerChat } from "./chat";
-import { registerLoyalty } from "./loyalty";
+import { CHAT_PREFIX, registerChat } from "./chat";
+import { LOYALTY_PREFIX, registerLoyalty } from "./loyalty";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -30,60 +30,40 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  app.addHook("preHandler", async (request, reply) => {
-    const path = request.url.split("?")[0];
-    if (path.startsWith("/__standin/")) {
-      return;
-    }
-    journal.record({
-      at: Date.now(),
-      method: request.method,
-      path,
-      query: request.query as Record<string, unknown>,
-      headers: request.headers,
-      body: summariseBody(request.body),
-    });
-    const fault = journal.takeFault(request.method, path);
-    if (fault) {
-      if (fault.delayMs) {
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      }
-      if (fault.brokenBody) {
-        return reply.status(fault.status ?? 200).type("application/json").send("{not json");
-      }
-      if (fault.status) {
-        return reply.status(fault.status).send(fault.body ?? { error: "Stand-in fault" });
-      }
-    }
-  });
+  registerJournal(app, journal, faultBody);
 
   // Test controls: the journal and fault switches.
-  app.get("/__standin/journal", async () => journal.entries);
-  app.post("/__standin/reset", async () => {
+  app.get("/__standin/journal", CONTROL_ROUTE, async () => journal.entries);
+  app.post("/__standin/reset", CONTROL_ROUTE, async () => {
     journal.clear();
     return { ok: true };
   });
-  app.post("/__standin/faults", async (request) => {
-    journal.faults.push(request.body as never);
+  app.post("/__standin/faults", CONTROL_ROUTE, async (request, reply) => {
+    const fault = request.body as Fault | undefined;
+    // A fault without a match would break every request that follows.
+    if (typeof fault?.match !== "string") {
+      return reply.status(400).send({ error: "A fault needs a match" });
+    }
+    journal.faults.push(fault);
     return { ok: true };
   });
 
-  await registerBackend(app, journal);
+  await registerBackend(app);
   await registerEngagement(app);
-  await registerAnalytics(app, journal);
+  await registerAnalytics(app);
   await registerChat(app, journal);
-  await registerLoyalty(app, journal);
+  await registerLoyalty(app);
 
   return { app, journal };
 }
 
-function summariseBody(body: unknown): unknown {
-  if (!body || typeof body !== "object" || Buffer.isBuffer(body)) {
-    return body;
+/** A fault in the error shape of the service it stands in for. */
+function faultBody(path: string, status: number): unknown {
+  if (path.startsWith(`${CHAT_PREFIX}/`)) {
+    return { code: 1, message: "Stand-in fault", StatusCode: status };
   }
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-    out[key] = Buffer.isBuffer(value) ? { size: value.length } : value;
+  if (path.startsWith(`${LOYALTY_PREFIX}/`)) {
+    return { message: "Stand-in fault" };
   }
-  return out;
+  return { error: "Stand-in fault" };
 }
