@@ -34,5 +34,6 @@ const freePort = () =>
   });
 
 const port = process.env.E2E_PORT ?? String(await freePort());
-run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir"]);
-run("npx", ["playwright", "test", ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_PORT: port });
+const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
+run("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir"]);
+run("npx", ["playwright", "test", ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_OUT_DIR: outDir });
