@@ -10,7 +10,8 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 2,
+  // One stand-in serves every test and each test resets its journal: tests run one at a time.
+  workers: 1,
   retries: process.env.CI === "true" ? 1 : 0,
   reporter: [["list"]],
   use: {
