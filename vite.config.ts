@@ -19,7 +19,8 @@ process.env.VITE_CODE_VERSION ??= gitCommit();
 
 // The controls kit ships without side-effect metadata, so a plain build keeps all of its
 // components. Its component modules only define elements when imported by name, so they are
-// safe to drop when unused; style sheets keep their side effects.
+// safe to drop when unused; style sheets keep their side effects. Our own controls
+// (src/ui/components) only declare components too, so the start-up path keeps only those it draws.
 export function kitModuleSideEffects(id: string): boolean {
   if (id.endsWith(".css")) {
     return true;
@@ -29,6 +30,9 @@ export function kitModuleSideEffects(id: string): boolean {
     return false;
   }
   if (path.includes("/@ionic/react/dist/")) {
+    return false;
+  }
+  if (path.includes("/src/ui/components/")) {
     return false;
   }
   return true;
@@ -44,6 +48,9 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: kitModuleSideEffects,
+        // The kit's React wrappers made without a pure mark (IonNav, IonPage, IonRouterOutlet...);
+        // both only build a component and define its element, which the kit defers elsewhere too.
+        manualPureFunctions: ["createForwardRef", "createReactComponent"],
       },
     },
   },
