@@ -15,7 +15,6 @@ import "../services/brazeService";
 import "../services/pushNotificationsService";
 import "../services/travelerAppEventTracker";
 import "../services/authenticationService";
-import "../services/talonOneService";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";

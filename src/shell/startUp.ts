@@ -3,7 +3,6 @@
 import { bridge } from "../services/bridge";
 import { authenticationService } from "../services/authenticationService";
 import { brazeService } from "../services/brazeService";
-import { talonOneService } from "../services/talonOneService";
 import { mixpanelService } from "../services/mixpanelService";
 import { awaitErrorReporter, setErrorReporter } from "../services/errorReporting";
 import { createRollbarClient, isErrorReportingEnabled } from "../services/rollbarClient";
@@ -157,7 +156,10 @@ export function startApp(): void {
   }
   void cleanUpOldStorage();
   void brazeService.initialize();
-  void talonOneService.initialize();
+  // The loyalty wrapper is only needed by later pages; it is fetched off the first page's path.
+  void import("../services/talonOneService")
+    .then(({ talonOneService }) => talonOneService.initialize())
+    .catch((error: unknown) => console.error("Loyalty service could not load", error));
   const phone = isNativeApp();
   if (phone) {
     void bridge.firebase.setAnalyticsEnabled(true).catch(() => undefined);
