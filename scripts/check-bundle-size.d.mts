@@ -1,4 +1,5 @@
 export const LIMIT_BYTES: number;
+export const HELD_BYTES: number;
 export const START_UP_MODULES: string[];
 export const ROUTE_PAGES: Record<string, string>;
 
