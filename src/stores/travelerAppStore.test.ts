@@ -347,6 +347,23 @@ describe("setLocale", () => {
     expect(changeLocale).toHaveBeenLastCalledWith("zh-hans");
     expect(JSON.parse(fake.preferences.get("travelerInfo") ?? "{}")).toMatchObject({ locale: "zh-hans", accessToken: "token-1" });
   });
+
+  it("a language change answered after sign-out stores no traveller record again", async () => {
+    const store = new TravelerAppStore();
+    const answer = deferred<Record<string, never>>();
+    vi.spyOn(travelerApiService, "changeLocale").mockReturnValue(answer.promise);
+    store.setTravelerInfo({ ...info, locale: "en" });
+    await vi.waitFor(() => expect(fake.preferences.get("locale")).toBe('"en"'));
+
+    const change = store.setLocale("de");
+    await vi.waitFor(() => expect(travelerApiService.changeLocale).toHaveBeenCalledWith("de"));
+    store.resetTravelerInfo();
+    answer.resolve({});
+    await change;
+
+    expect(fake.preferences.has("travelerInfo")).toBe(false);
+    expect(store.travelerInfo).toEqual({});
+  });
 });
 
 describe("account operations", () => {

@@ -352,8 +352,13 @@ export class TravelerAppStore {
     if (!this.isAuthorised || locale === this.travelerInfo.locale) {
       return;
     }
+    const token = this.travelerToken;
     try {
       await travelerApiService.changeLocale(locale);
+      // Signed out meanwhile: writing the record back would store the old traveller's token again.
+      if (!this.isSession(token)) {
+        return;
+      }
       const info = { ...this.travelerInfo, locale };
       runInAction(() => {
         this.travelerInfo = info;
@@ -362,6 +367,11 @@ export class TravelerAppStore {
     } catch (error) {
       logError("Change locale error", error);
     }
+  }
+
+  /** Still the session that held this token (no sign-out or new sign-in since). */
+  private isSession(token: string): boolean {
+    return this.isAuthorised && token !== "" && this.travelerToken === token;
   }
 
   setShareCurrentLocation(share: boolean): void {
