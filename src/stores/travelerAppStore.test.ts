@@ -396,4 +396,24 @@ describe("createChatForTransfer", () => {
     expect(store.chosenTransfer.channelToken).toBe("ch-1");
     expect(store.transfers.map((item) => item.channelToken)).toEqual(["ch-1", undefined]);
   });
+
+  it.each([
+    ["createChatForTransfer", "createChatUser", (store: TravelerAppStore) => store.createChatForTransfer(transfer("A", undefined))],
+    ["getChatUser", "getChatUser", (store: TravelerAppStore) => store.getChatUser()],
+  ] as const)("%s answered after sign-out keeps the chat user out of the emptied session", async (_name, request, run) => {
+    const store = new TravelerAppStore();
+    const answer = deferred<{ chatMemberId: string; token: string }>();
+    vi.spyOn(travelerApiService, request).mockReturnValue(answer.promise);
+    const createChat = vi.spyOn(travelerApiService, "createChat").mockResolvedValue({ channelToken: "ch-1" });
+    store.setTravelerInfo(info);
+
+    const running = run(store);
+    store.resetTravelerInfo();
+    answer.resolve({ chatMemberId: "m-1", token: "chat-secret" });
+    await running;
+
+    expect(store.travelerInfo).toEqual({});
+    expect(createChat).not.toHaveBeenCalled();
+    expect(store.loading).toBe(false);
+  });
 });

@@ -571,9 +571,14 @@ export class TravelerAppStore {
   // ----- chat
 
   async createChatForTransfer(transfer: TransferRecord): Promise<Chat | undefined> {
+    const token = this.travelerToken;
     if (!this.travelerInfo.chatUser) {
       try {
         const chatUser = await travelerApiService.createChatUser();
+        // Signed out meanwhile: the old traveller's chat must not be connected on this device.
+        if (!this.isSession(token)) {
+          return undefined;
+        }
         this.putChatUser(chatUser);
         await messagesStore.connect(chatUser);
       } catch (error) {
@@ -592,10 +597,13 @@ export class TravelerAppStore {
 
   async getChatUser(): Promise<ChatUser> {
     this.loading = true;
+    const token = this.travelerToken;
     try {
       const chatUser = await travelerApiService.getChatUser();
       runInAction(() => {
-        this.putChatUser(chatUser);
+        if (this.isSession(token)) {
+          this.putChatUser(chatUser);
+        }
         this.loading = false;
       });
       return chatUser;
