@@ -236,3 +236,24 @@ describe("inventory and referrals", () => {
     expect(talonOneStore.referrals.map((item) => item.code)).toEqual(["DEMO-REF-1", (referral as { code: string }).code]);
   });
 });
+
+describe("an answer that arrives after sign-out", () => {
+  it.each([
+    ["balance", (service: TalonOneService) => service.getLoyaltyBalances(), () => talonOneStore.balance, {}],
+    ["ledger", (service: TalonOneService) => service.getTransactionsAndInvitations(), () => talonOneStore.transactions, {}],
+    ["referrals", (service: TalonOneService) => service.getCustomerInventory(), () => talonOneStore.referrals, []],
+    ["new referral", (service: TalonOneService) => service.createReferralCode(), () => talonOneStore.referrals, []],
+  ] as const)("leaves the %s of the signed-out traveller out of the emptied store", async (_case, run, stored, empty) => {
+    const service = await startedService();
+    signInAs(DEMO_TRAVELER_ID);
+    journal.faults.push({ match: "/__standin/loyalty/v", delayMs: 150, times: 1 });
+
+    const running = run(service);
+    await vi.waitFor(() => expect(loyaltyRequests()).toHaveLength(1));
+    signInAs(undefined);
+    talonOneStore.resetValues();
+    await running;
+
+    expect(stored()).toEqual(empty);
+  });
+});

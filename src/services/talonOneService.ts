@@ -193,8 +193,14 @@ export class TalonOneService {
     }
   }
 
-  /** Runs one call once the client is ready; nothing before `initialize`. */
-  private async call<T>(label: string, operation: (api: IntegrationInterface, client: ServiceClient, travelerId: string) => Promise<T>): Promise<LoyaltyResult<T>> {
+  /**
+   * Runs one call once the client is ready; nothing before `initialize`. `isCurrent` turns false
+   * once another traveller (or none) is signed in: an answer for the previous one is not stored.
+   */
+  private async call<T>(
+    label: string,
+    operation: (api: IntegrationInterface, client: ServiceClient, travelerId: string, isCurrent: () => boolean) => Promise<T>,
+  ): Promise<LoyaltyResult<T>> {
     if (this.starting) {
       await this.starting;
     }
@@ -208,7 +214,8 @@ export class TalonOneService {
       if (!travelerId) {
         throw new LoyaltyFailure(0, undefined, "no signed-in traveller");
       }
-      return await operation(api, client, String(travelerId));
+      const isCurrent = () => String(travelerAppStore.travelerInfo.id ?? "") === String(travelerId);
+      return await operation(api, client, String(travelerId), isCurrent);
     } catch (thrown) {
       const failure = toFailure(thrown);
       debugLog(`Talon One ${label} error`, { status: failure.status, message: failure.message });
@@ -222,13 +229,15 @@ export class TalonOneService {
   }
 
   getLoyaltyBalances(): Promise<LoyaltyResult<LoyaltyRecord>> {
-    return this.call("balances", async (_api, client, travelerId) => {
+    return this.call("balances", async (_api, client, travelerId, isCurrent) => {
       const answer = await TalonOneService.get(client, "/v1/loyalty_programs/{loyaltyProgramId}/profile/{integrationId}/balances", {
         loyaltyProgramId,
         integrationId: travelerId,
       });
       const record = isRecord(answer) ? answer : {};
-      talonOneStore.setBalance(isRecord(record.balance) ? record.balance : {});
+      if (isCurrent()) {
+        talonOneStore.setBalance(isRecord(record.balance) ? record.balance : {});
+      }
       return record;
     });
   }
@@ -245,24 +254,29 @@ export class TalonOneService {
         }
       }
     }
-    return this.call("customer profile", async (api, _client, travelerId) => {
+    return this.call("customer profile", async (api, _client, travelerId, isCurrent) => {
       const { firstName, lastName } = travelerAppStore.profileInformation;
       const body = { attributes: attributes ? { ...attributes } : { Name: `${firstName ?? ""} ${lastName ?? ""}` } };
       const answer = await api.updateCustomerProfileV2(travelerId, body);
       const record = isRecord(answer) ? answer : {};
-      talonOneStore.setProfile(isRecord(record.customerProfile) ? record.customerProfile : {});
+      if (isCurrent()) {
+        talonOneStore.setProfile(isRecord(record.customerProfile) ? record.customerProfile : {});
+      }
       return record;
     });
   }
 
   getCustomerInventory(parts: InventoryParts = { profile: true, referrals: true, coupons: true }): Promise<LoyaltyResult<LoyaltyRecord>> {
-    return this.call("inventory", async (api, _client, travelerId) => {
+    return this.call("inventory", async (api, _client, travelerId, isCurrent) => {
       const answer = await api.getCustomerInventory(travelerId, {
         profile: parts.profile === true,
         referrals: parts.referrals === true,
         coupons: parts.coupons === true,
       });
       const record = isRecord(answer) ? answer : {};
+      if (!isCurrent()) {
+        return record;
+      }
       if (parts.profile) {
         talonOneStore.setProfile(isRecord(record.profile) ? record.profile : {});
       }
@@ -277,16 +291,18 @@ export class TalonOneService {
   }
 
   createReferralCode(): Promise<LoyaltyResult<Referral>> {
-    return this.call("referral", async (api, _client, travelerId) => {
+    return this.call("referral", async (api, _client, travelerId, isCurrent) => {
       const answer = await api.createReferral({ campaignId: referralCampaignId, advocateProfileIntegrationId: travelerId });
       const referral = (isRecord(answer) ? answer : {}) as Referral;
-      talonOneStore.setReferrals([...talonOneStore.referrals, referral]);
+      if (isCurrent()) {
+        talonOneStore.setReferrals([...talonOneStore.referrals, referral]);
+      }
       return referral;
     });
   }
 
   getTransactionsAndInvitations(): Promise<LoyaltyResult<TransactionsAndInvitations>> {
-    return this.call("transactions", async (_api, client, travelerId) => {
+    return this.call("transactions", async (_api, client, travelerId, isCurrent) => {
       const entries = await TalonOneService.fetchLedger(client, travelerId);
       if (!entries) {
         const failure = new LoyaltyFailure(0, undefined, "ledger answer without data");
@@ -295,8 +311,10 @@ export class TalonOneService {
       }
       const { transactions, invitations } = ledgerToTransactionsAndInvitations(entries);
       const result = { transactions: { data: transactions }, invitations: { data: invitations } };
-      talonOneStore.setTransactions(result.transactions);
-      talonOneStore.setInvitations(result.invitations);
+      if (isCurrent()) {
+        talonOneStore.setTransactions(result.transactions);
+        talonOneStore.setInvitations(result.invitations);
+      }
       return result;
     });
   }
