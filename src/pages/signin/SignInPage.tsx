@@ -44,7 +44,8 @@ const SignInPage = observer(function SignInPage() {
           <PageTitle align="left" marginTop="0" marginBottom="0">
             {t("sign_in.sign_in")}
           </PageTitle>
-          <Subtitle align="left" maxWidth="100%" margin="10px 0 0">
+          {/* Darker than the subtitle's usual grey: that one is too faint to read on the white card. */}
+          <Subtitle align="left" maxWidth="100%" margin="10px 0 0" color={theme.colors.base.graphiteLight}>
             {showEmail ? t("sign_in.enter_email") : t("sign_in.enter_phone")}
           </Subtitle>
           <MethodSegment
