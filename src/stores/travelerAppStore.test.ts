@@ -227,6 +227,27 @@ describe("getTrips over HTTP against the stand-in", () => {
   });
 });
 
+describe("answers that arrive after sign-out", () => {
+  it.each([
+    ["the trip's details", "getTripById", (store: TravelerAppStore) => store.getTripTransfers("T1"), (store: TravelerAppStore) => store.currentTrip],
+    ["the profile", "getPersonalInfo", (store: TravelerAppStore) => store.fetchProfileInformation(), (store: TravelerAppStore) => store.profileInformation],
+    ["a saved profile", "updatePersonalInfo", (store: TravelerAppStore) => store.updateProfileDataAction({ firstName: "Ann" }), (store: TravelerAppStore) => store.profileInformation],
+  ] as const)("leave %s of the last traveller out of the store, and no spinner on", async (_case, request, run, read) => {
+    const store = new TravelerAppStore();
+    const answer = deferred<Record<string, unknown>>();
+    vi.spyOn(travelerApiService, request).mockReturnValue(answer.promise);
+    store.setTravelerInfo(info);
+
+    const running = run(store);
+    store.resetTravelerInfo();
+    answer.resolve({ id: "T1", firstName: "Ann", city: "Lisbon", transfers: [], tourTransfers: [] });
+    await running;
+
+    expect(read(store)).toEqual({});
+    expect([store.loading, store.tripDetailsLoading, store.tripTransfersLoading, store.profileInfoLoading]).toEqual([false, false, false, false]);
+  });
+});
+
 describe("setCurrentTrip and co-branding", () => {
   it("a trip that is not branded after a branded one gives the firm's look back", async () => {
     const { brandedSettingsStore } = await import("./brandedSettingsStore");

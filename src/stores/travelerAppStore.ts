@@ -317,9 +317,14 @@ export class TravelerAppStore {
     this.deletingAccountResponse = {};
     this.shareCurrentLocation = undefined;
     void removeStorageItem(SHARE_CURRENT_LOCATION_KEY);
-    // A trips load still on its way must not bring the old traveller's trips back.
+    // A trips load still on its way must not bring the old traveller's trips back; it writes
+    // nothing more, so its spinners end here.
     this.tripsLoadTicket += 1;
     this.latestTripsLoad = Promise.resolve([]);
+    this.loading = false;
+    this.tripsLoading = false;
+    this.tripDetailsLoading = false;
+    this.tripTransfersLoading = false;
   }
 
   resetTravelerData(): void {
@@ -371,7 +376,7 @@ export class TravelerAppStore {
 
   /** Still the session that held this token (no sign-out or new sign-in since). */
   private isSession(token: string): boolean {
-    return this.isAuthorised && token !== "" && this.travelerToken === token;
+    return this.travelerToken === token;
   }
 
   setShareCurrentLocation(share: boolean): void {
@@ -446,7 +451,8 @@ export class TravelerAppStore {
   }
 
   getTripTransfers(tripId: string): Promise<TransferRecord[]> {
-    return this.loadTripTransfers(tripId, () => true);
+    const token = this.travelerToken;
+    return this.loadTripTransfers(tripId, () => this.isSession(token));
   }
 
   /** `stillWanted` turns false when a newer trips load has taken over; then nothing is written. */
@@ -630,9 +636,12 @@ export class TravelerAppStore {
 
   async fetchProfileInformation(): Promise<PersonalInfo> {
     this.profileInfoLoading = true;
+    const token = this.travelerToken;
     try {
       const info = await travelerApiService.getPersonalInfo();
-      runInAction(() => this.setProfileInformation(info));
+      if (this.isSession(token)) {
+        runInAction(() => this.setProfileInformation(info));
+      }
       return info;
     } catch (error) {
       logError("Fetch profile information error", error);
@@ -646,11 +655,14 @@ export class TravelerAppStore {
 
   async updateProfileDataAction(changes: PersonalInfoChanges): Promise<PersonalInfo> {
     this.profileInfoLoading = true;
+    const token = this.travelerToken;
     try {
       const info = await travelerApiService.updatePersonalInfo(changes);
       runInAction(() => {
         this.profileInfoLoading = false;
-        this.setProfileInformation(info);
+        if (this.isSession(token)) {
+          this.setProfileInformation(info);
+        }
       });
       trackGtmEvent(GTM_CATEGORY, "profile", "update success");
       return info;
@@ -666,9 +678,10 @@ export class TravelerAppStore {
 
   async updateProfilePictureAction(photo: Blob): Promise<{ photoUrl?: string }> {
     this.profileInfoLoading = true;
+    const token = this.travelerToken;
     try {
       const answer = await travelerApiService.updateProfilePicture(photo);
-      if (answer.photoUrl) {
+      if (answer.photoUrl && this.isSession(token)) {
         runInAction(() => this.setProfileInformation({ ...this.profileInformation, photoUrl: answer.photoUrl }));
       }
       return answer;
