@@ -68,6 +68,30 @@ describe("destinations", () => {
   });
 });
 
+describe("trip previews", () => {
+  it("previews answered after sign-out emptied them stay empty; overlapping loads both write", async () => {
+    const answers: ((previews: Record<string, unknown>) => void)[] = [];
+    vi.spyOn(travelerApiService, "getTripPreviews").mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const store = new TripsStore();
+
+    const late = store.fetchTripPreviews();
+    store.setTripPreviews({});
+    answers[0]({ upcoming: ["old traveller"] });
+    await late;
+    expect(store.tripPreviews).toEqual({});
+
+    const first = store.fetchTripPreviews();
+    const second = store.fetchTripPreviews();
+    answers[1]({ upcoming: ["one"] });
+    answers[2]({ upcoming: ["two"] });
+    await Promise.all([first, second]);
+    expect(store.tripPreviews).toEqual({ upcoming: ["two"] });
+    expect(store.tripPreviewsLoading).toBe(false);
+  });
+});
+
 describe("content cards", () => {
   const card = (id: string, extras: IncomingContentCard["extras"]): IncomingContentCard => ({
     id,

@@ -7,12 +7,15 @@ import { logError } from "../ui/logError";
 export class TripsStore {
   tripPreviews: TripPreviews = {};
   tripPreviewsLoading = false;
+  /** Counts writes from outside a fetch (sign-out empties the previews through one). */
+  private outsideWrites = 0;
 
   constructor() {
-    makeAutoObservable(this, { tripPreviews: observableRef }, { autoBind: true });
+    makeAutoObservable<TripsStore, "outsideWrites">(this, { tripPreviews: observableRef, outsideWrites: false }, { autoBind: true });
   }
 
   setTripPreviews(previews: TripPreviews): void {
+    this.outsideWrites += 1;
     this.tripPreviews = previews;
   }
 
@@ -22,11 +25,15 @@ export class TripsStore {
 
   async fetchTripPreviews(): Promise<TripPreviews> {
     this.tripPreviewsLoading = true;
+    const writesAtStart = this.outsideWrites;
     try {
       const previews = await travelerApiService.getTripPreviews();
       runInAction(() => {
         this.tripPreviewsLoading = false;
-        this.setTripPreviews(previews);
+        // Emptied meanwhile (a sign-out): the answer belongs to the traveller who left.
+        if (this.outsideWrites === writesAtStart) {
+          this.tripPreviews = previews;
+        }
       });
       return previews;
     } catch (error) {
