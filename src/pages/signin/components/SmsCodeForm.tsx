@@ -20,8 +20,14 @@ export function SmsCodeForm({ identity, method, person, phoneNumber, withOverlay
   const { t } = useTranslation();
   const { login, isLoading, onOverlayClosed, mounted } = useCodeLogin({ identity, method, person, withOverlay });
 
-  // The wait the back end last named, else a longer stored one, else the default.
-  const startTimer = () => travelerAppStore.startResendCountdown();
+  // The wait the back end last named, else a longer stored one, else the default. The stored
+  // wait is read first; a page left meanwhile must not hand its countdown to the next page.
+  const startTimer = () =>
+    travelerAppStore.startResendCountdown().then(() => {
+      if (!mounted()) {
+        travelerAppStore.clearAndCompleteTimer();
+      }
+    });
 
   useEffect(() => {
     void startTimer();
