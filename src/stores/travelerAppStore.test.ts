@@ -117,6 +117,23 @@ describe("getTrips: the trip the app shows", () => {
   });
 });
 
+describe("getTrips when the token is refused", () => {
+  it.each([
+    ["the trips list", "getTrips"],
+    ["the trip's details", "getTripById"],
+  ] as const)("refused on %s: the load rejects with the failure and ends its spinners", async (_case, request) => {
+    const store = new TravelerAppStore();
+    store.setTravelerInfo(info);
+    vi.spyOn(travelerApiService, "getTrips").mockResolvedValue([trip("T", "current")]);
+    vi.spyOn(travelerApiService, request).mockRejectedValue(failure(401));
+
+    await expect(store.getTrips()).rejects.toMatchObject({ status: 401 });
+
+    expect(logError).toHaveBeenCalledWith("Get trips error", expect.anything());
+    expect([store.loading, store.tripsLoading]).toEqual([false, false]);
+  });
+});
+
 describe("getTripTransfers", () => {
   const tripWith = (transfers: string[], tours: string[] = []): Trip =>
     trip("T", "current", { transfers: transfers.map((id) => ({ id }) as Transfer), tourTransfers: tours.map((id) => ({ id })) });

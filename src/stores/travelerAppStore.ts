@@ -395,13 +395,17 @@ export class TravelerAppStore {
 
   private async loadTrips(ticket: number, requestedTripId?: string): Promise<TransferRecord[]> {
     const isLatest = () => ticket === this.tripsLoadTicket;
+    const token = this.travelerToken;
+    // A newer load of the same session answers for this one; a load ended by a sign-out (a refused
+    // token, for one) still tells its caller that it failed.
+    const supersededInSession = () => !isLatest() && this.isSession(token);
     this.loading = true;
     this.tripsLoading = true;
     let trips: Trip[];
     try {
       trips = await travelerApiService.getTrips();
     } catch (error) {
-      if (!isLatest()) {
+      if (supersededInSession()) {
         return this.latestTripsLoad;
       }
       this.failTripsLoad(error);
@@ -434,7 +438,7 @@ export class TravelerAppStore {
     try {
       return await this.loadTripTransfers(tripToLoad.id, isLatest);
     } catch (error) {
-      if (!isLatest()) {
+      if (supersededInSession()) {
         return this.latestTripsLoad;
       }
       this.failTripsLoad(error);
