@@ -7,6 +7,7 @@ import type { Journal } from "../../standin/journal";
 import { LOYALTY_NEW_CUSTOMER_ID } from "../../standin/fixtures/loyalty";
 import { DEMO_TRAVELER_ID } from "../../standin/fixtures/demo";
 import type { TravelerInfo } from "../api/records";
+import { travelerApiService } from "../api/travelerApiService";
 import { talonOneStore } from "../stores/talonOneStore";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { isLoyaltyFailure, TalonOneService } from "./talonOneService";
@@ -65,6 +66,17 @@ describe("switching on", () => {
 
     expect(await service.getLoyaltyBalances()).toBeUndefined();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it("switched off, a profile update yields nothing and fetches no personal info for it", async () => {
+    const service = new TalonOneService(() => ({ baseUrl: base, apiKey: "" }));
+    await service.initialize();
+    signInAs(DEMO_TRAVELER_ID);
+    const fetchProfile = vi.spyOn(travelerApiService, "getPersonalInfo").mockResolvedValue({});
+
+    expect(await service.updateOrCreateCustomerProfile()).toBeUndefined();
+    expect(fetchProfile).not.toHaveBeenCalled();
+    fetchProfile.mockRestore();
   });
 
   it("yields nothing before initialize", async () => {

@@ -243,6 +243,13 @@ export class TalonOneService {
   }
 
   async updateOrCreateCustomerProfile(attributes?: Record<string, unknown>): Promise<LoyaltyResult<LoyaltyRecord>> {
+    if (this.starting) {
+      await this.starting;
+    }
+    // Off: nothing to send, so the profile is not fetched for it either.
+    if (!this.talonOneInitialized) {
+      return undefined;
+    }
     const profile = travelerAppStore.profileInformation;
     if (!profile.firstName || !profile.lastName) {
       try {
