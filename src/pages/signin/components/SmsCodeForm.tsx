@@ -29,8 +29,10 @@ export function SmsCodeForm({ identity, method, person, phoneNumber, withOverlay
       }
     });
 
+  // Once, on arrival.
   useEffect(() => {
     void startTimer();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onResendSMSButtonPress = () => {
