@@ -68,6 +68,9 @@ describe("opening a notification", () => {
     ["the engagement address when no open_url", { ab_uri: "traveler-app:/messages" }, "/messages"],
     ["an address carrying the access token", { open_url: "https://t.example/traveler_app/trip/tt_9?travelers_access_token=s3&x=1" }, "/trip/tt_9?x=1"],
     ["a path that tries to leave the app", { open_url: "traveler-app:////evil.example/trips" }, "/evil.example/trips"],
+    ["an app path without a scheme", { open_url: "/traveler_app/trip/tt_9" }, "/trip/tt_9"],
+    ["a bare app path from the engagement service", { ab_uri: "traveler_app/trip/tt_9?travelers_access_token=s3" }, "/trip/tt_9"],
+    ["the marker written as a scheme", { open_url: "traveler_app://trip/tt_9" }, "/trip/tt_9"],
   ])("%s navigates after 500 ms, asking the page to load again", (_name, data, path) => {
     vi.useFakeTimers();
     const push = vi.spyOn(appHistory, "push");

@@ -40,7 +40,9 @@ export function pushTarget(address: unknown): PushTarget | undefined {
   try {
     url = new URL(text);
   } catch {
-    return undefined;
+    // No scheme at all ("/traveler_app/trip/x"): not an outside page, so the marker alone decides.
+    const inApp = textAfterLast(text, APP_MARKER);
+    return inApp === undefined ? undefined : { kind: "path", path: toInAppPath(`/${inApp.replace(/^[:/]+/, "")}`) };
   }
   if (url.protocol === APP_SCHEME) {
     const [path, rest] = splitPath(text.slice(text.indexOf(":") + 1));
