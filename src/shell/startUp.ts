@@ -68,8 +68,7 @@ export async function authenticateAndRedirect(path = "/"): Promise<void> {
   if (path.includes(BUNDLE_IDENTIFIER)) {
     return;
   }
-  // "//x" would read as a host named x; the link means the in-app path "/x".
-  const target = toInAppPath(path.replace(/^[/\\]+/, "/"));
+  const target = toInAppPath(path);
   debugLog("Opening link path", target);
   appHistory.push(target, { fetch: true });
 }

@@ -152,7 +152,7 @@ describe("signals of the firm's pages", () => {
       name: "reduces a foreign address after the marker to an in-app path",
       url: "https://book.tarnello.test/traveler_app//evil.example/steal?iab_to_app",
       token: undefined,
-      path: "/steal?iab_to_app",
+      path: "/evil.example/steal?iab_to_app",
     },
   ])("iab_to_app $name", async ({ url, token, path }) => {
     const browser = await openWindow();

@@ -242,8 +242,10 @@ describe("addresses", () => {
 
   it.each<[unknown, string]>([
     ["/trips/12", "/trips/12"],
-    ["//evil.example/steal", "/steal"],
-    ["/\\evil.example", "/"],
+    ["//evil.example/steal", "/evil.example/steal"],
+    ["//explore/ATH?x=1", "/explore/ATH?x=1"],
+    ["/\\evil.example", "/evil.example"],
+    [" \\\\trips/12", "/trips/12"],
     ["https://evil.example//evil.example/x", "/evil.example/x"],
     ["https://app.example/trips/12?tab=live", "/trips/12?tab=live"],
     ["/login?travelers_access_token=secret&next=1", "/login?next=1"],

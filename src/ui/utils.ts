@@ -326,9 +326,11 @@ export function toInAppPath(value: unknown): string {
   if (typeof value !== "string") {
     return "/";
   }
+  // A leading "//x" (or "/\\x") would parse as a site named x; from outside it means the path "/x".
+  const text = value.trim().replace(/^[/\\]+/, "/");
   let url: URL;
   try {
-    url = new URL(value.trim(), "https://in-app.invalid");
+    url = new URL(text, "https://in-app.invalid");
   } catch {
     return "/";
   }
