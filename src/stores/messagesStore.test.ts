@@ -188,6 +188,19 @@ describe("on the phone", () => {
     expect(devices.map((device) => device.user_id)).toEqual([OTHER_CHAT_MEMBER_ID]);
   });
 
+  it("a slow sign-out of one traveller does not empty the next traveller's chats", async () => {
+    await store.connect(demo);
+    standin.journal.faults.push({ match: `DELETE ${CHAT_PREFIX}/devices`, delayMs: 1500, times: 1 });
+
+    const signingOut = store.disconnect(PUSH_TOKEN);
+    await expect(store.connect(other)).resolves.toBe(true);
+    await signingOut;
+
+    expect(store.chatClient?.userID).toBe(OTHER_CHAT_MEMBER_ID);
+    expect(ids(store.activeChannels)).toEqual([CHAT_CHANNEL_IDS.otherPickup]);
+    expect([store.totalUnreadMessages, store.messagesReady]).toEqual([1, true]);
+  });
+
   it("pauses the socket in the background and resumes it when active", async () => {
     const logs = vi.spyOn(console, "log").mockImplementation(() => undefined);
     await store.connect(demo);

@@ -290,7 +290,10 @@ export class MessagesStore {
       if (isNativeApp() && pushToken && memberId) {
         await this.removeDevice(client, memberId, pushToken);
       }
-      await client.disconnectUser();
+      // The next traveller may have connected while the device was being removed; theirs stays.
+      if (client.userID === memberId) {
+        await client.disconnectUser();
+      }
     } catch (error) {
       logError("Chat disconnection error", chatFailure(error, undefined));
     }
@@ -347,7 +350,7 @@ export class MessagesStore {
    * are cleared too: they are the signed-out traveller's.
    */
   async disconnect(pushToken: string = this.session.pushToken): Promise<void> {
-    this.round += 1;
+    const round = ++this.round;
     const pending = this.attempt;
     this.attempt = null;
     this.chatUser = {};
@@ -360,7 +363,9 @@ export class MessagesStore {
     if (pending) {
       await pending;
     }
-    this.clearChats();
+    if (round === this.round) {
+      this.clearChats();
+    }
   }
 
   async registerDevice(pushToken: string): Promise<unknown> {
