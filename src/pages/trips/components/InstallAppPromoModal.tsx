@@ -34,7 +34,12 @@ export const InstallAppPromoModal = observer(function InstallAppPromoModal() {
   }
 
   return (
-    <PromoModal isOpen={promoVisiblePopupMyTrips} onDidDismiss={close} className="promo-modal">
+    // The kit hands aria-label on to its dialog, which otherwise has no name for screen readers.
+    <PromoModal
+      isOpen={promoVisiblePopupMyTrips}
+      onDidDismiss={close}
+      className="promo-modal"
+      aria-label={t("promo.header_alt")}>
       <Content>
         <CloseButton type="button" className="close-icon" onClick={close} aria-label="close">
           <img src={closeIcon} alt="close icon" width={20} height={20} />
