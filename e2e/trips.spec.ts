@@ -15,6 +15,8 @@ const previewTitles = (page: Page) => page.getByTestId("trip-preview-card").loca
 
 /** The first visit of a run offers the app; a traveller closes the offer before going on. */
 async function closeInstallPromotion(page: Page) {
+  // Screen readers announce the offer by its heading.
+  await expect(page.getByRole("dialog", { name: "Install our mobile app to get full access to your trip" })).toBeVisible();
   const close = page.locator(".promo-modal .close-icon");
   await expect(close).toBeVisible();
   await close.click();
