@@ -55,7 +55,14 @@ export function BottomSheetModal({ isOpen, onClose, title, description, children
   };
 
   return (
-    <Sheet ref={modal} isOpen={isOpen} onDidDismiss={close} className={className}>
+    // A text title names the dialog for screen readers (the kit copies aria-label onto it).
+    <Sheet
+      ref={modal}
+      isOpen={isOpen}
+      onDidDismiss={close}
+      className={className}
+      aria-label={typeof title === "string" ? title : undefined}
+    >
       <Padded className="padding-all-lg">
         <ModalHeader title={title} onClose={close} />
         {description ? (
