@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { standinPlugin } from "./standin/vitePlugin";
 import { pageShellPlugin } from "./scripts/pageShell";
+import { isKitSplitModule, kitSplitPlugin } from "./scripts/kitSplit";
 
 // Unit tests run in a zone other than UTC so a time-zone leak shows up.
 process.env.TZ = "America/New_York";
@@ -25,6 +26,10 @@ export function kitModuleSideEffects(id: string): boolean {
   if (id.endsWith(".css")) {
     return true;
   }
+  // The kit's facade and wrapper modules only re-export and build components.
+  if (isKitSplitModule(id)) {
+    return false;
+  }
   const path = id.replace(/\\/g, "/");
   if (/\/@ionic\/core\/components\/(ion-[^/]+|p-[^/]+)\.js$/.test(path)) {
     return false;
@@ -39,7 +44,7 @@ export function kitModuleSideEffects(id: string): boolean {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standinPlugin(), pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_"))],
+  plugins: [react(), standinPlugin(), pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_")), kitSplitPlugin()],
   build: {
     target: "es2020",
     sourcemap: false,
