@@ -13,7 +13,7 @@ export const LIMIT_BYTES = 200 * 1024;
  * What `npm test` holds until the budget is met: today's weight with a little room, so the
  * start-up JavaScript cannot grow while it is being brought down. Lower it as the weight falls.
  */
-export const HELD_BYTES = 315 * 1024;
+export const HELD_BYTES = 230 * 1024;
 
 /** Modules the entry imports dynamically but always, before any page is drawn. */
 export const START_UP_MODULES = ["src/shell/bootstrap.tsx"];

@@ -1,5 +1,5 @@
 // The root: starts the run, shows the phone's splash, then the providers, router and layout.
-import { useEffect, useRef, useState, type ComponentProps } from "react";
+import { Suspense, lazy, useEffect, useRef, useState, type ComponentProps } from "react";
 import { IonApp } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { ThemeProvider } from "styled-components";
@@ -14,8 +14,10 @@ import { appHistory } from "./history";
 import { MainLayout } from "./MainLayout";
 import { PostHogProvider } from "./PosthogProvider";
 import { Splash } from "./Splash";
-import { StoreReviewAlert } from "./StoreReviewAlert";
 import { mountApp, shouldShowInAppReview, startApp } from "./startUp";
+
+// The rating prompt is rare; its dialog element loads only when the prompt is due.
+const StoreReviewAlert = lazy(() => import("./StoreReviewAlert").then((module) => ({ default: module.StoreReviewAlert })));
 
 // The router is typed for its own history object; history 5's browser history is the one it is
 // made to drive, it just lacks two members the router never calls on it.
@@ -103,7 +105,11 @@ export const App = observer(function App() {
             </PostHogProvider>
           </StoresProvider>
         )}
-        {phone && <StoreReviewAlert isOpen={reviewOpen} onClose={() => setReviewOpen(false)} />}
+        {phone && reviewOpen && (
+          <Suspense fallback={null}>
+            <StoreReviewAlert isOpen onClose={() => setReviewOpen(false)} />
+          </Suspense>
+        )}
       </IonApp>
     </ThemeProvider>
   );
