@@ -32,6 +32,26 @@ test("the built page shell has its title, favicon, viewport, manifest and robots
   expect(await robots.text()).toMatch(/User-agent: \*\s+Allow: \//);
 });
 
+test("the sign-in page's files are asked for with the page itself, and each only once", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith("/assets/")) {
+      fetched.push(pathname);
+    }
+  });
+  await page.goto("/login");
+  await expect(page.getByRole("textbox").first()).toBeVisible();
+  const preloaded = await page.locator('link[rel="modulepreload"], link[rel="preload"][as="style"]').evaluateAll((links) =>
+    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+  );
+  for (const name of ["bootstrap-", "SignInPage-", "PhoneNumberField-"]) {
+    expect(preloaded.some((path) => path.includes(name)), `${name} preloaded`).toBe(true);
+  }
+  // A preload the page cannot use (another credentials mode, say) would fetch the file twice.
+  expect(fetched.filter((path, index) => fetched.indexOf(path) !== index)).toEqual([]);
+});
+
 test("the root mounts and draws the book page with the tab bar", async ({ page }) => {
   await page.goto("/book");
   await expect(page.locator("#root")).not.toBeEmpty();

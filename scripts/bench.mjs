@@ -47,11 +47,16 @@ for (const signal of ["SIGINT", "SIGTERM"]) {
   });
 }
 
+// The app is measured as the firm serves it from its own host: without this, the loopback host
+// counts as a partner's and every page first waits for the partner's look.
+const FIRM_HOST_SETTINGS = { VITE_PRODUCTION_WEB_APP_HOST: "127.0.0.1", VITE_FIRM_HOSTS: "127.0.0.1" };
+
 function build(label, extraArgs) {
   console.log(`Building ${label} for production...`);
   const result = spawnSync(process.execPath, [VITE, "build", "--emptyOutDir", "--logLevel", "warn", ...extraArgs], {
     cwd: ROOT,
     stdio: "inherit",
+    env: { ...process.env, ...FIRM_HOST_SETTINGS },
   });
   if (result.status !== 0) {
     console.error(`The ${label} build failed.`);

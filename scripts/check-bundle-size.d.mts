@@ -1,7 +1,7 @@
 export const LIMIT_BYTES: number;
 export const HELD_BYTES: number;
 export const START_UP_MODULES: string[];
-export const ROUTE_PAGES: Record<string, string>;
+export const ROUTE_PAGES: Record<string, string[]>;
 
 export interface ManifestChunk {
   file: string;
@@ -29,6 +29,6 @@ export interface BundleSizeReport {
 export function startUpFiles(manifest: Record<string, ManifestChunk>, roots: string[]): string[];
 export function checkBundleSize(
   distDir: string,
-  options?: { limitBytes?: number; startUp?: string[]; routes?: Record<string, string> },
+  options?: { limitBytes?: number; startUp?: string[]; routes?: Record<string, string | string[]> },
 ): BundleSizeReport;
 export function formatReport(report: BundleSizeReport): string;

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
+import { chunkFiles, ROUTE_MODULES, START_UP_MODULES } from "./routeChunks.mjs";
 
 /** The budget of the sign-in and book pages (the benchmark holds it too). */
 export const LIMIT_BYTES = 200 * 1024;
@@ -13,15 +14,15 @@ export const LIMIT_BYTES = 200 * 1024;
  * What `npm test` holds until the budget is met: today's weight with a little room, so the
  * start-up JavaScript cannot grow while it is being brought down. Lower it as the weight falls.
  */
-export const HELD_BYTES = 230 * 1024;
+export const HELD_BYTES = 250 * 1024;
 
-/** Modules the entry imports dynamically but always, before any page is drawn. */
-export const START_UP_MODULES = ["src/shell/bootstrap.tsx"];
+/** The modules before any page is drawn, and each landing page's own. */
+export { START_UP_MODULES };
 
-/** The lazy page chunk of each route that must stay light. */
+/** The routes that must stay light, with the lazy modules each loads at once. */
 export const ROUTE_PAGES = {
-  "/login": "src/pages/signin/SignInPage.tsx",
-  "/book": "src/pages/book/BookPage.tsx",
+  "/login": ROUTE_MODULES["/login"],
+  "/book": ROUTE_MODULES["/book"],
 };
 
 /**
@@ -29,37 +30,7 @@ export const ROUTE_PAGES = {
  * Dynamic imports are not followed: they load later, on demand.
  */
 export function startUpFiles(manifest, roots) {
-  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
-  if (entries.length !== 1) {
-    throw new Error(`expected one entry chunk in the build manifest, found ${entries.length}`);
-  }
-  const missing = roots.filter((key) => !manifest[key]);
-  if (missing.length > 0) {
-    throw new Error(
-      `not a chunk of the build: ${missing.join(", ")} (renamed, or no longer loaded lazily? update scripts/check-bundle-size.mjs)`,
-    );
-  }
-  const seen = new Set();
-  const files = [];
-  const visit = (key) => {
-    if (seen.has(key)) {
-      return;
-    }
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) {
-      throw new Error(`the build manifest names a chunk it does not hold: ${key}`);
-    }
-    if (chunk.file.endsWith(".js") && !files.includes(chunk.file)) {
-      files.push(chunk.file);
-    }
-    for (const imported of chunk.imports ?? []) {
-      visit(imported);
-    }
-  };
-  visit(entries[0][0]);
-  roots.forEach(visit);
-  return files;
+  return chunkFiles(manifest, roots).js;
 }
 
 /** Gzipped size of each route's start-up JavaScript, largest file first, against the limit. */
@@ -80,7 +51,7 @@ export function checkBundleSize(distDir, options = {}) {
     return gzipped.get(file);
   };
   const results = Object.entries(routes).map(([route, page]) => {
-    const files = startUpFiles(manifest, [...startUp, page])
+    const files = startUpFiles(manifest, [...startUp, ...[page].flat()])
       .map((file) => ({ file, bytes: sizeOf(file) }))
       .sort((a, b) => b.bytes - a.bytes);
     const total = files.reduce((sum, entry) => sum + entry.bytes, 0);

@@ -1,9 +1,12 @@
 // Build-time parts of the page shell: the tag-manager id in the index page, the web manifest,
-// the web push service worker, and the two lists of public files with their integrity digests.
+// the web push service worker, the preloads of the start-up and landing-page chunks, and the two
+// lists of public files with their integrity digests.
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
+import type { ManifestChunk } from "./check-bundle-size.mjs";
+import { preloadTags } from "./routeChunks.mjs";
 
 export const APP_VERSION = "1.4.7";
 const MESSAGING_LIBRARY_VERSION = "7.13.2";
@@ -72,6 +75,24 @@ export function publicFileList(root: string, skip: string[] = []): PublicFileEnt
 export const PUBLIC_LIST_FILE = "public-files.json";
 export const PUBLIC_PAYLOAD_FILE = "public-files-payload.json";
 
+/**
+ * Puts the start-up chunks and the landing route's files into the built page as preloads, so a
+ * cheap phone fetches them alongside the entry instead of one round trip after another.
+ */
+export function addPreloads(outDir: string, base: string): void {
+  const manifestPath = join(outDir, ".vite", "manifest.json");
+  const pagePath = join(outDir, "index.html");
+  if (!existsSync(manifestPath) || !existsSync(pagePath)) {
+    return;
+  }
+  const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as Record<string, ManifestChunk>;
+  const page = readFileSync(pagePath, "utf8");
+  if (!page.includes("</head>")) {
+    throw new Error("the built index.html has no </head> to put the preloads before");
+  }
+  writeFileSync(pagePath, page.replace("</head>", `  ${preloadTags(manifest, base)}\n  </head>`));
+}
+
 export function pageShellPlugin(env: Record<string, string>): Plugin {
   let config: ResolvedConfig;
   const manifest = () => JSON.stringify(manifestFor(env.VITE_WEB_APP_URL ?? ""), null, 2);
@@ -101,6 +122,9 @@ export function pageShellPlugin(env: Record<string, string>): Plugin {
     generateBundle() {
       this.emitFile({ type: "asset", fileName: "manifest.json", source: manifest() });
       this.emitFile({ type: "asset", fileName: "firebase-messaging-sw.js", source: worker() });
+    },
+    writeBundle() {
+      addPreloads(resolve(config.root, config.build.outDir), config.base);
     },
     closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);

@@ -18,10 +18,12 @@ import "../services/authenticationService";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { preloadLandingPage } from "./routes";
 
 export function mountRoot(): void {
   initI18n();
   setupIonicReact({ mode: "md" });
+  preloadLandingPage(window.location.pathname);
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(<App />);

@@ -1,11 +1,14 @@
-// Where each path leads. Every page is its own chunk, fetched when its route is first drawn.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
+// Where each path leads. Every page is its own chunk, fetched when its route is first drawn (the
+// landing page's chunk at start-up, see preloadLandingPage).
+import { Suspense, type ComponentType, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { Navigate, Route, Routes, useLocation } from "react-router-dom";
+import { matchPath, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { travelerAppStore } from "../stores/travelerAppStore";
+import { lazyWithPreload, type PreloadableComponent } from "../ui/lazyComponent";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 
-type Page = LazyExoticComponent<ComponentType>;
+type Page = PreloadableComponent<object>;
+const lazy = (load: () => Promise<{ default: ComponentType }>): Page => lazyWithPreload<object>(load);
 
 const SignInPage = lazy(() => import("../pages/signin/SignInPage"));
 const EmailCodeVerificationPage = lazy(() => import("../pages/signin/EmailCodeVerificationPage"));
@@ -66,6 +69,15 @@ const appRoutes: readonly AppRoute[] = [
   { path: "/profile/terms_and_conditions", page: TermsAndConditionsPage },
   { path: "/profile", page: ProfilePage },
 ];
+
+/**
+ * Starts fetching the page of the path the app opens on, so its first draw finds the code ready
+ * (the page shell has already asked the browser for the file). Failures surface when it is drawn.
+ */
+export function preloadLandingPage(pathname: string): void {
+  const route = [...fullScreenRoutes, ...appRoutes].find(({ path }) => matchPath(path, pathname));
+  route?.page.preload().catch(() => undefined);
+}
 
 function Lazy({ page: PageComponent }: { page: Page }): ReactNode {
   // A new path gets a fresh boundary, so one failed page does not stay failed elsewhere.

@@ -1,21 +1,20 @@
-import { lazy, Suspense, useState, type KeyboardEvent } from "react";
+import { Suspense, useState, type KeyboardEvent } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { travelerAppStore } from "../../../stores/travelerAppStore";
 import { ErrorText } from "../../../ui/components";
+import { lazyWithPreload } from "../../../ui/lazyComponent";
 import { theme } from "../../../ui/theme";
 import { ContinueArrowButton } from "./ContinueArrowButton";
 import { FieldBox } from "./FieldBox";
 import { shownCodeRequestError } from "./signInErrors";
 import { useCodeRequest } from "./useCodeRequest";
 
-// Fetched as soon as the sign-in page's code runs, in parallel with its first draw.
-const loadPhoneField = () => import("./PhoneNumberField");
-const phoneFieldModule = loadPhoneField();
-// A failed early fetch is retried when the field is drawn; it must not surface before that.
-phoneFieldModule.catch(() => undefined);
-const PhoneNumberField = lazy(() => phoneFieldModule.catch(loadPhoneField));
+// Fetched as soon as the sign-in page's code runs, in parallel with its first draw. A failed early
+// fetch is retried when the field is drawn; it must not surface before that.
+const PhoneNumberField = lazyWithPreload(() => import("./PhoneNumberField"));
+PhoneNumberField.preload().catch(() => undefined);
 
 export const PhoneSignInForm = observer(function PhoneSignInForm() {
   const { t } = useTranslation();
