@@ -6,7 +6,6 @@ import { changeLanguage, i18n, loadDateLocale, SUPPORTED_LOCALES } from "../i18n
 import {
   appendQueryParams,
   copyToClipboard,
-  formatDateInTimeZone,
   getCookie,
   getPlatformName,
   isEmpty,
@@ -21,11 +20,10 @@ import {
   removeScript,
   safeHttpUrl,
   shareContent,
-  sortByKey,
-  timeBetween,
   toInAppPath,
   truncateText,
 } from "./utils";
+import { formatDateInTimeZone, sortByKey, timeBetween } from "./dates";
 
 vi.mock("@ionic/react", () => ({ getPlatforms: vi.fn(() => ["desktop"]) }));
 

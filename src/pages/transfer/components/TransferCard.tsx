@@ -9,7 +9,7 @@ import { useStores } from "../../../stores";
 import type { TransferRecord } from "../../../stores/travelerAppStore";
 import { TextXs } from "../../../ui/components";
 import { theme } from "../../../ui/theme";
-import { formatDateInTimeZone } from "../../../ui/utils";
+import { formatDateInTimeZone } from "../../../ui/dates";
 import { AutocheckAlerts } from "./AutocheckAlerts";
 import type { AlertPlace } from "./AutocheckAlertList";
 import { DrilldownRow } from "./DrilldownRow";

@@ -7,7 +7,8 @@ import { TextSm, TextXs } from "../../../ui/components";
 import { onExternalLinkClick } from "../../../ui/inAppBrowser";
 import { logError } from "../../../ui/logError";
 import { theme } from "../../../ui/theme";
-import { formatDateInTimeZone, safeHttpUrl } from "../../../ui/utils";
+import { formatDateInTimeZone } from "../../../ui/dates";
+import { safeHttpUrl } from "../../../ui/utils";
 import { ArrowRightIcon } from "../../transfer/components/icons";
 import { addressIcon, airportIcon, hotelIcon, portIcon } from "./pictures";
 

@@ -2,7 +2,8 @@
 import type { TripPreview } from "../../../api/records";
 import type { AvailableTripAction } from "../../../services/analyticsEvents";
 import { theme } from "../../../ui/theme";
-import { formatDateInTimeZone, safeHttpUrl } from "../../../ui/utils";
+import { formatDateInTimeZone } from "../../../ui/dates";
+import { safeHttpUrl } from "../../../ui/utils";
 
 type TripActions = NonNullable<TripPreview["tripActions"]>;
 export type BookAgain = NonNullable<TripActions["bookAgain"]>;
