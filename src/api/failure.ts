@@ -1,7 +1,7 @@
 // The one shape every failed back-end call rejects with. It carries what callers show or
 // branch on and nothing more: no request configuration, so no Authorization header can reach
 // a console trace or an error report through it.
-import { isAxiosError } from "axios";
+import { HttpError } from "./httpClient";
 
 /** The raw answer as the server sent it, for callers that read `response.status` / `response.data`. */
 export interface FailureResponse {
@@ -83,21 +83,13 @@ export function toApiFailure(thrown: unknown): ApiFailure {
   if (thrown instanceof ApiFailure) {
     return thrown;
   }
-  if (isAxiosError(thrown)) {
-    const method = (thrown.config?.method ?? "get").toUpperCase();
-    const path = requestPath(thrown.config?.url);
+  if (thrown instanceof HttpError) {
+    const method = thrown.request.method.toUpperCase();
+    const path = requestPath(thrown.request.url);
     if (thrown.response) {
       return new ApiFailure({ method, path, status: thrown.response.status, data: thrown.response.data, code: thrown.code });
     }
-    const canceled = thrown.code === "ERR_CANCELED";
-    return new ApiFailure({
-      method,
-      path,
-      status: 0,
-      temporary: !canceled,
-      code: thrown.code,
-      reason: canceled ? "canceled" : "no answer",
-    });
+    return new ApiFailure({ method, path, status: 0, temporary: true, code: thrown.code, reason: "no answer" });
   }
   return new ApiFailure({
     method: "",

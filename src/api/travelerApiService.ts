@@ -1,7 +1,6 @@
 // Every request the app makes to the back end, one method each.
-import type { AxiosInstance, AxiosRequestConfig, Method } from "axios";
 import { ApiFailure, requestPath, toApiFailure } from "./failure";
-import { httpClient, resetAuthenticationHeaders, setAuthenticationHeaders } from "./httpClient";
+import { httpClient, resetAuthenticationHeaders, setAuthenticationHeaders, type HttpClient, type RequestConfig } from "./httpClient";
 import { encodePathId } from "./pathId";
 import type {
   AirbnbHostInvitation,
@@ -35,10 +34,10 @@ function asForm(input: FormInput): FormData {
 }
 
 export class TravelerApiService {
-  constructor(private readonly client: AxiosInstance = httpClient) {}
+  constructor(private readonly client: HttpClient = httpClient) {}
 
   /** Sends one request and resolves to the converted answer; rejects with an `ApiFailure`. */
-  private async send<T>(method: Method, url: string, options: Omit<AxiosRequestConfig, "method" | "url"> = {}): Promise<T> {
+  private async send<T>(method: string, url: string, options: Omit<RequestConfig, "method" | "url"> = {}): Promise<T> {
     let body: unknown;
     let status: number;
     try {

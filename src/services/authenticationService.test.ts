@@ -1,7 +1,7 @@
 // The session against a small fake back end on the real HTTP client, with the fake phone.
 import type * as Utils from "../ui/utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { httpClient } from "../api/httpClient";
+import { HttpError, httpClient, type PreparedRequest } from "../api/httpClient";
 import { appHistory } from "../shell/history";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { SHARE_CURRENT_LOCATION_KEY, TRAVELER_INFO_KEY } from "../ui/storageKeys";
@@ -48,26 +48,25 @@ let sent: Sent[];
 let answers: Record<string, Answer>;
 let fake: FakeBridge;
 let service: AuthenticationService;
-const originalAdapter = httpClient.defaults.adapter;
+const originalTransport = httpClient.defaults.transport;
 
 function fieldsOf(data: unknown): Record<string, string> {
   return data instanceof FormData ? Object.fromEntries([...data.entries()].map(([k, v]) => [k, typeof v === "string" ? v : v.name])) : {};
 }
 
 /** Thrown the way the HTTP library fails: with the request and, when one came, the answer. */
-const httpFailure = (config: object, response?: { status: number; data: unknown }) =>
-  Object.assign(new Error("request failed"), { isAxiosError: true, config, response, code: response ? undefined : "ERR_NETWORK" });
+const httpFailure = (request: PreparedRequest, response?: { status: number; data: unknown }) =>
+  new HttpError("request failed", request, response, response ? "ERR_BAD_REQUEST" : "ERR_NETWORK");
 
 beforeEach(async () => {
   vi.clearAllMocks();
   sent = [];
   answers = {};
-  httpClient.defaults.adapter = async (config) => {
-    const headers = config.headers as Record<string, unknown>;
-    const authorization = typeof headers.Authorization === "string" ? headers.Authorization : undefined;
+  httpClient.defaults.transport = async (config) => {
+    const authorization = config.headers.Authorization;
     const fields = fieldsOf(config.data);
-    const url = config.url ?? "";
-    sent.push({ method: (config.method ?? "get").toUpperCase(), url, authorization, fields });
+    const url = config.url;
+    sent.push({ method: config.method, url, authorization, fields });
     let data: unknown = {};
     if (url === "/v1/traveler/auth/traveler") {
       const answer = answers[fields.token] ?? (travelers[fields.token] ? { status: 200 } : { status: 401 });
@@ -84,7 +83,7 @@ beforeEach(async () => {
     } else if (url === "/v1/branded_settings") {
       data = { id: "bs_partner", partner_id: "ptn_partner", partner_name: "Partner" };
     }
-    return { data, status: 200, statusText: "OK", headers: {}, config };
+    return { data, status: 200 };
   };
   fake = new FakeBridge();
   installBridge(fake.asBridge());
@@ -99,7 +98,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await service.onLogoutSuccess();
-  httpClient.defaults.adapter = originalAdapter;
+  httpClient.defaults.transport = originalTransport;
   restoreBridge();
   vi.useRealTimers();
 });

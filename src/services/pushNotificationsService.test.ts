@@ -1,6 +1,6 @@
 // Push on the fake phone: where a notification leads, and the device registration with the back end.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { httpClient } from "../api/httpClient";
+import { HttpError, httpClient } from "../api/httpClient";
 import { appHistory } from "../shell/history";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { installBridge, restoreBridge } from "./bridge";
@@ -27,23 +27,19 @@ interface Sent {
 let sent: Sent[];
 let deviceStatus: number;
 let fake: FakeBridge;
-const originalAdapter = httpClient.defaults.adapter;
+const originalTransport = httpClient.defaults.transport;
 
 beforeEach(async () => {
   vi.clearAllMocks();
   sent = [];
   deviceStatus = 200;
-  httpClient.defaults.adapter = async (config) => {
+  httpClient.defaults.transport = async (config) => {
     const fields = config.data instanceof FormData ? Object.fromEntries([...config.data.entries()].map(([k, v]) => [k, typeof v === "string" ? v : v.name])) : {};
-    sent.push({ url: config.url ?? "", fields });
+    sent.push({ url: config.url, fields });
     if (config.url === "/v1/traveler/devices" && deviceStatus !== 200) {
-      throw Object.assign(new Error("request failed"), {
-        isAxiosError: true,
-        config,
-        response: { status: deviceStatus, data: { error: "Device refused" } },
-      });
+      throw new HttpError("request failed", config, { status: deviceStatus, data: { error: "Device refused" } });
     }
-    return { data: {}, status: 200, statusText: "OK", headers: {}, config };
+    return { data: {}, status: 200 };
   };
   fake = new FakeBridge();
   fake.platform = "ios";
@@ -56,7 +52,7 @@ beforeEach(async () => {
 afterEach(() => {
   travelerAppStore.resetTravelerInfo();
   setErrorReporter(null);
-  httpClient.defaults.adapter = originalAdapter;
+  httpClient.defaults.transport = originalTransport;
   restoreBridge();
   vi.useRealTimers();
 });

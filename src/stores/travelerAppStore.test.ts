@@ -209,10 +209,8 @@ describe("getTrips over HTTP against the stand-in", () => {
     const { DEMO_ACCESS_TOKEN, SPLIT_ID, TRANSFER_IDS, TOUR_IDS, TRIP_IDS } = await import("../../standin/fixtures/demo");
     const { app, journal } = await createStandin();
     await app.listen({ port: 0, host: "127.0.0.1" });
-    const { baseURL, adapter } = httpClient.defaults;
+    const { baseURL } = httpClient.defaults;
     httpClient.defaults.baseURL = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-    // Node's HTTP road: the page's own (XHR) would be held to the test page's origin.
-    httpClient.defaults.adapter = "http";
     try {
       const store = new TravelerAppStore();
       store.setTravelerInfo({ id: "trv_demo_0001", accessToken: DEMO_ACCESS_TOKEN, locale: "en" });
@@ -238,7 +236,6 @@ describe("getTrips over HTTP against the stand-in", () => {
       expect(times).toEqual([...times].sort((a, b) => a - b));
     } finally {
       httpClient.defaults.baseURL = baseURL;
-      httpClient.defaults.adapter = adapter;
       await app.close();
     }
   });
