@@ -34,7 +34,8 @@ vi.mock("../ui/utils", async (original) => ({
 }));
 
 const { appHistory } = await import("./history");
-const { handleMobileAppAuthenticationAndLinkHandling, shouldShowInAppReview, startApp } = await import("./startUp");
+const { handleMobileAppAuthenticationAndLinkHandling, shouldShowInAppReview, startApp, startLoyalty } = await import("./startUp");
+const { talonOneService } = await import("../services/talonOneService");
 
 let fake: FakeBridge;
 let push: ReturnType<typeof vi.spyOn>;
@@ -146,5 +147,18 @@ describe("start of a run on the phone", () => {
     fake.pressBack();
     expect(back).toHaveBeenCalledTimes(2);
     expect(fake.calls.analyticsEnabled).toEqual([true]);
+  });
+});
+
+describe("loyalty at start", () => {
+  it.each([
+    [{ baseUrl: "https://loyalty.example.test", apiKey: "key" }, 1],
+    [{ baseUrl: "https://loyalty.example.test", apiKey: "" }, 0],
+    [{ baseUrl: "", apiKey: "key" }, 0],
+  ])("with %j the wrapper is started %i time(s)", async (settings, times) => {
+    vi.mocked(talonOneService.initialize).mockClear();
+    startLoyalty(settings);
+    await flush();
+    expect(talonOneService.initialize).toHaveBeenCalledTimes(times);
   });
 });

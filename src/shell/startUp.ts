@@ -18,6 +18,19 @@ import { MonitoringBootstrap } from "./monitoring";
 
 export const CONTENT_CARDS_POLLING_MS = 30000;
 
+/**
+ * The loyalty wrapper is only needed by later pages; it is fetched off the first page's path,
+ * and not at all in a build without the loyalty service, where it would only switch itself off.
+ */
+export function startLoyalty(settings: { baseUrl: string; apiKey: string } = config.loyalty): void {
+  if (!settings.baseUrl || !settings.apiKey) {
+    return;
+  }
+  void import("../services/talonOneService")
+    .then(({ talonOneService }) => talonOneService.initialize())
+    .catch((error: unknown) => console.error("Loyalty service could not load", error));
+}
+
 // Launch addresses and deep links carry the in-app path after the last of these markers.
 const LINK_MARKER = "traveler_app";
 const SCHEME_MARKER = "traveler-app:/";
@@ -155,10 +168,7 @@ export function startApp(): void {
   }
   void cleanUpOldStorage();
   void brazeService.initialize();
-  // The loyalty wrapper is only needed by later pages; it is fetched off the first page's path.
-  void import("../services/talonOneService")
-    .then(({ talonOneService }) => talonOneService.initialize())
-    .catch((error: unknown) => console.error("Loyalty service could not load", error));
+  startLoyalty();
   const phone = isNativeApp();
   if (phone) {
     void bridge.firebase.setAnalyticsEnabled(true).catch(() => undefined);
