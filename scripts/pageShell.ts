@@ -87,10 +87,12 @@ export function addPreloads(outDir: string, base: string): void {
   }
   const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as Record<string, ManifestChunk>;
   const page = readFileSync(pagePath, "utf8");
-  if (!page.includes("</head>")) {
-    throw new Error("the built index.html has no </head> to put the preloads before");
+  // Ahead of the entry and its style sheet: a script after a style sheet waits for it to load.
+  const anchor = page.indexOf('<script type="module"');
+  if (anchor < 0) {
+    throw new Error("the built index.html has no module script to put the preloads before");
   }
-  writeFileSync(pagePath, page.replace("</head>", `  ${preloadTags(manifest, base)}\n  </head>`));
+  writeFileSync(pagePath, `${page.slice(0, anchor)}${preloadTags(manifest, base)}\n    ${page.slice(anchor)}`);
 }
 
 export function pageShellPlugin(env: Record<string, string>): Plugin {

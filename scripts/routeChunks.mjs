@@ -2,8 +2,16 @@
 // (dist/.vite/manifest.json). The size check holds their weight; the page shell asks the browser
 // for them while the page is still parsing, instead of one round trip after another.
 
-/** Modules the entry imports dynamically but always, before any page is drawn. */
-export const START_UP_MODULES = ["src/shell/bootstrap.tsx"];
+/**
+ * Modules the entry imports dynamically but always, before any page is drawn: the start-up chunk,
+ * and the bridge's web stand-ins for stored preferences and device information, which the root
+ * reads before it draws the routes (on the phone they go unused; they are small).
+ */
+export const START_UP_MODULES = [
+  "src/shell/bootstrap.tsx",
+  "node_modules/@capacitor/preferences/dist/esm/web.js",
+  "node_modules/@capacitor/device/dist/esm/web.js",
+];
 
 /**
  * The lazy modules each landing page loads at once: its page chunk and what that page fetches as
@@ -64,12 +72,12 @@ export function chunkFiles(manifest, roots) {
  * preloads the files of the landing route, so both travel with the entry instead of after it.
  * The entry's own files are left out: the page already asks for them.
  */
-export function preloadTags(manifest, base = "/", routes = ROUTE_MODULES) {
+export function preloadTags(manifest, base = "/", routes = ROUTE_MODULES, startUpModules = START_UP_MODULES) {
   const entry = chunkFiles(manifest, []);
   const already = new Set([...entry.js, ...entry.css]);
   const href = (file) => `${base}${file}`;
   const fresh = (files) => files.filter((file) => !already.has(file));
-  const startUp = chunkFiles(manifest, START_UP_MODULES);
+  const startUp = chunkFiles(manifest, startUpModules);
   const startUpFiles = new Set([...startUp.js, ...startUp.css]);
   const byRoute = {};
   for (const [route, modules] of Object.entries(routes)) {

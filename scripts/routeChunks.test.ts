@@ -9,12 +9,14 @@ const manifest: Record<string, ManifestChunk> = {
   "_vendor.js": { file: "assets/vendor.js" },
   "_shared.js": { file: "assets/shared.js", imports: ["_vendor.js"] },
   "src/shell/bootstrap.tsx": { file: "assets/boot.js", isDynamicEntry: true, imports: ["_shared.js"] },
+  "node_modules/prefs/web.js": { file: "assets/prefs-web.js", isDynamicEntry: true },
   "src/SignIn.tsx": { file: "assets/SignIn.js", isDynamicEntry: true, imports: ["_form.js", "_shared.js"], css: ["assets/SignIn.css"] },
   "_form.js": { file: "assets/form.js" },
   "src/Phone.tsx": { file: "assets/Phone.js", isDynamicEntry: true, css: ["assets/Phone.css"] },
   "src/Book.tsx": { file: "assets/Book.js", isDynamicEntry: true, imports: ["_shared.js"] },
 };
 const routes = { "/login": ["src/SignIn.tsx", "src/Phone.tsx"], "/book": ["src/Book.tsx"] };
+const startUp = ["src/shell/bootstrap.tsx", "node_modules/prefs/web.js"];
 
 /** Runs the page's inline preload script as the browser would on `path`. */
 function runScriptAt(path: string, tags: string): HTMLLinkElement[] {
@@ -34,10 +36,10 @@ describe("preloads of the start-up and landing-page chunks", () => {
     });
   });
 
-  it("preloads the start-up chunks but not the entry's own files", () => {
-    const tags = preloadTags(manifest, "/", routes);
+  it("preloads the start-up chunks, lazy ones included, but not the entry's own files", () => {
+    const tags = preloadTags(manifest, "/", routes, startUp);
     const preloaded = [...tags.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((m) => m[1]);
-    expect(preloaded).toEqual(["/assets/boot.js", "/assets/shared.js"]);
+    expect(preloaded).toEqual(["/assets/boot.js", "/assets/shared.js", "/assets/prefs-web.js"]);
   });
 
   it.each([
@@ -47,7 +49,7 @@ describe("preloads of the start-up and landing-page chunks", () => {
     ["/login/verification_code", []],
     ["/trips?travelers_access_token=x", []],
   ])("on %s the page asks for its own files, beyond start-up", (path, expected) => {
-    const links = runScriptAt(path, preloadTags(manifest, "/", routes));
+    const links = runScriptAt(path, preloadTags(manifest, "/", routes, startUp));
     const described = links.map((link) =>
       [link.rel, link.rel === "preload" ? link.as : "", new URL(link.href).pathname].filter(Boolean).join(" "),
     );
@@ -56,12 +58,12 @@ describe("preloads of the start-up and landing-page chunks", () => {
   });
 
   it("fails the build when a named page is no longer a chunk of its own", () => {
-    expect(() => preloadTags(manifest, "/", { "/gone": ["src/Gone.tsx"] })).toThrow(/not a chunk of the build: src\/Gone.tsx/);
+    expect(() => preloadTags(manifest, "/", { "/gone": ["src/Gone.tsx"] }, startUp)).toThrow(/not a chunk of the build: src\/Gone.tsx/);
   });
 
   it("keeps a file name that could close the script from doing so", () => {
     const odd = { ...manifest, "src/Book.tsx": { file: "assets/</script><b>.js", isDynamicEntry: true } };
-    const tags = preloadTags(odd, "/", { "/book": ["src/Book.tsx"] });
+    const tags = preloadTags(odd, "/", { "/book": ["src/Book.tsx"] }, startUp);
     expect(tags.match(/<\/script>/g)).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ const start = vi.hoisted(() => ({
   startApp: vi.fn(),
   mountApp: vi.fn(() => Promise.resolve()),
   shouldShowInAppReview: vi.fn(() => Promise.resolve(false)),
+  fetchDestinationsIfUnknown: vi.fn(),
 }));
 const destinations = vi.hoisted(() => ({ destinationsCount: undefined as number | undefined }));
 
@@ -78,19 +79,24 @@ describe("the phone's splash", () => {
 });
 
 describe("on the web", () => {
-  it("draws no splash and no routes until the mount step has settled", async () => {
+  it("draws no splash and no routes until the mount step has settled, then asks for the destinations", async () => {
     phone.native = false;
     let settle: () => void = () => undefined;
     start.mountApp.mockReturnValueOnce(new Promise<void>((resolve) => (settle = resolve)));
+    start.fetchDestinationsIfUnknown.mockClear();
     render(<App />);
     expect(splash()).toBeNull();
     expect(screen.queryByText("routes")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // The destinations wait for the first page, so they do not compete with what it loads.
+    expect(start.fetchDestinationsIfUnknown).not.toHaveBeenCalled();
     await act(async () => {
       settle();
       await Promise.resolve();
     });
     expect(screen.getByText("routes")).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(10000));
+    expect(start.fetchDestinationsIfUnknown).toHaveBeenCalledTimes(1);
     expect(start.shouldShowInAppReview).not.toHaveBeenCalled();
   });
 });

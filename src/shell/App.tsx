@@ -14,7 +14,7 @@ import { appHistory } from "./history";
 import { MainLayout } from "./MainLayout";
 import { PostHogProvider } from "./PosthogProvider";
 import { Splash } from "./Splash";
-import { mountApp, shouldShowInAppReview, startApp } from "./startUp";
+import { fetchDestinationsIfUnknown, mountApp, shouldShowInAppReview, startApp } from "./startUp";
 
 // The rating prompt is rare; its dialog element loads only when the prompt is due.
 const StoreReviewAlert = lazy(() => import("./StoreReviewAlert").then((module) => ({ default: module.StoreReviewAlert })));
@@ -65,6 +65,22 @@ export const App = observer(function App() {
       timers.forEach(clearTimeout);
     };
   }, [phone]);
+
+  // On the web the destinations are asked for once the first page has been drawn: the request
+  // must not share a slow network with what that page needs.
+  useEffect(() => {
+    if (phone || initializingApp) {
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(fetchDestinationsIfUnknown, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [phone, initializingApp]);
 
   // Once the splash has gone, the store-rating prompt may follow.
   useEffect(() => {

@@ -22,6 +22,14 @@ export const CONTENT_CARDS_POLLING_MS = 30000;
  * The loyalty wrapper is only needed by later pages; it is fetched off the first page's path,
  * and not at all in a build without the loyalty service, where it would only switch itself off.
  */
+/** Asks for the destinations when no count is known and no request runs. */
+export function fetchDestinationsIfUnknown(): void {
+  if (destinationsStore.destinationsCount === undefined && !destinationsStore.destinationsloading) {
+    // The store reports its own failure; the splash and book page do without the count.
+    destinationsStore.fetchDestinations().catch(() => undefined);
+  }
+}
+
 export function startLoyalty(settings: { baseUrl: string; apiKey: string } = config.loyalty): void {
   if (!settings.baseUrl || !settings.apiKey) {
     return;
@@ -178,9 +186,9 @@ export function startApp(): void {
   if (phone) {
     handleMobileAppAuthenticationAndLinkHandling().catch((error: unknown) => console.error("Link handling failed", error));
   }
-  if (destinationsStore.destinationsCount === undefined && !destinationsStore.destinationsloading) {
-    // The store reports its own failure; the splash and book page do without the count.
-    destinationsStore.fetchDestinations().catch(() => undefined);
+  if (phone) {
+    // The splash shows the count, so the phone asks at once.
+    fetchDestinationsIfUnknown();
   }
   if (phone) {
     // The only back-button handler that navigates, so one press goes back exactly one step.
