@@ -14,7 +14,7 @@ export const LIMIT_BYTES = 200 * 1024;
  * What `npm test` holds until the budget is met: today's weight with a little room, so the
  * start-up JavaScript cannot grow while it is being brought down. Lower it as the weight falls.
  */
-export const HELD_BYTES = 250 * 1024;
+export const HELD_BYTES = 225 * 1024;
 
 /** The modules before any page is drawn, and each landing page's own. */
 export { START_UP_MODULES };
@@ -85,7 +85,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     }
     const target = checkBundleSize(distDir);
     if (!target.ok) {
-      console.warn(`\nStill over the ${kb(LIMIT_BYTES)} budget of the sign-in and book pages (see README, Performance).`);
+      const over = target.routes.filter((route) => route.over).map((route) => `"${route.route}"`);
+      console.warn(`\nStill over the ${kb(LIMIT_BYTES)} budget: ${over.join(", ")} (see README, Performance).`);
     }
   } catch (error) {
     console.error(`Bundle size check failed: ${error instanceof Error ? error.message : String(error)}`);
