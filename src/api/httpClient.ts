@@ -22,7 +22,6 @@ export interface RequestConfig {
 
 /** A request with the client's defaults applied, as the transport receives it. */
 export interface PreparedRequest extends RequestConfig {
-  method: string;
   baseURL: string;
   headers: Record<string, string>;
 }

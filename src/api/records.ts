@@ -201,18 +201,6 @@ export interface Trip extends RecordRef {
   [member: string]: unknown;
 }
 
-export interface PersonalInfo {
-  id?: string;
-  firstName?: string;
-  lastName?: string;
-  phoneOrigin?: string;
-  contactEmail?: string;
-  consentBookingEmails?: boolean;
-  consentPromotionsEmails?: boolean;
-  photoUrl?: string | null;
-  autocheckErrors?: AutocheckError[];
-}
-
 /** The members of the profile form that `updatePersonalInfo` sends. */
 export interface PersonalInfoChanges {
   firstName?: string;
@@ -221,6 +209,12 @@ export interface PersonalInfoChanges {
   contactEmail?: string;
   consentBookingEmails?: boolean;
   consentPromotionsEmails?: boolean;
+}
+
+export interface PersonalInfo extends PersonalInfoChanges {
+  id?: string;
+  photoUrl?: string | null;
+  autocheckErrors?: AutocheckError[];
 }
 
 export interface ChatUser {

@@ -8,27 +8,27 @@ import { lazyWithPreload, type PreloadableComponent } from "../ui/lazyComponent"
 import { PageErrorBoundary } from "./PageErrorBoundary";
 
 type Page = PreloadableComponent<object>;
-const lazy = (load: () => Promise<{ default: ComponentType }>): Page => lazyWithPreload<object>(load);
+const lazyPage = (load: () => Promise<{ default: ComponentType }>): Page => lazyWithPreload<object>(load);
 
-const SignInPage = lazy(() => import("../pages/signin/SignInPage"));
-const EmailCodeVerificationPage = lazy(() => import("../pages/signin/EmailCodeVerificationPage"));
-const SmsCodeVerificationPage = lazy(() => import("../pages/signin/SmsCodeVerificationPage"));
-const PhoneCodeVerificationPage = lazy(() => import("../pages/signin/PhoneCodeVerificationPage"));
-const TransferDetailsPage = lazy(() => import("../pages/transfer/TransferDetailsPage"));
-const BookPage = lazy(() => import("../pages/book/BookPage"));
-const TripsPage = lazy(() => import("../pages/trips/TripsPage"));
-const TripPage = lazy(() => import("../pages/trips/TripPage"));
-const ExplorePage = lazy(() => import("../pages/explore/ExplorePage"));
-const Messages = lazy(() => import("../pages/messages/Messages"));
-const RewardsAndWalletPage = lazy(() => import("../pages/rewards/RewardsAndWalletPage"));
-const TransactionHistoryPage = lazy(() => import("../pages/rewards/TransactionHistoryPage"));
-const ReferAFriendPage = lazy(() => import("../pages/rewards/ReferAFriendPage"));
-const InvitationHistoryPage = lazy(() => import("../pages/rewards/InvitationHistoryPage"));
-const TripHistory = lazy(() => import("../pages/profile/TripHistory"));
-const AccountAndData = lazy(() => import("../pages/profile/AccountAndData"));
-const PersonalInformation = lazy(() => import("../pages/profile/PersonalInformation"));
-const ProfilePage = lazy(() => import("../pages/profile/ProfilePage"));
-const TermsAndConditionsPage = lazy(() => import("../pages/legal/TermsAndConditionsPage"));
+const SignInPage = lazyPage(() => import("../pages/signin/SignInPage"));
+const EmailCodeVerificationPage = lazyPage(() => import("../pages/signin/EmailCodeVerificationPage"));
+const SmsCodeVerificationPage = lazyPage(() => import("../pages/signin/SmsCodeVerificationPage"));
+const PhoneCodeVerificationPage = lazyPage(() => import("../pages/signin/PhoneCodeVerificationPage"));
+const TransferDetailsPage = lazyPage(() => import("../pages/transfer/TransferDetailsPage"));
+const BookPage = lazyPage(() => import("../pages/book/BookPage"));
+const TripsPage = lazyPage(() => import("../pages/trips/TripsPage"));
+const TripPage = lazyPage(() => import("../pages/trips/TripPage"));
+const ExplorePage = lazyPage(() => import("../pages/explore/ExplorePage"));
+const Messages = lazyPage(() => import("../pages/messages/Messages"));
+const RewardsAndWalletPage = lazyPage(() => import("../pages/rewards/RewardsAndWalletPage"));
+const TransactionHistoryPage = lazyPage(() => import("../pages/rewards/TransactionHistoryPage"));
+const ReferAFriendPage = lazyPage(() => import("../pages/rewards/ReferAFriendPage"));
+const InvitationHistoryPage = lazyPage(() => import("../pages/rewards/InvitationHistoryPage"));
+const TripHistory = lazyPage(() => import("../pages/profile/TripHistory"));
+const AccountAndData = lazyPage(() => import("../pages/profile/AccountAndData"));
+const PersonalInformation = lazyPage(() => import("../pages/profile/PersonalInformation"));
+const ProfilePage = lazyPage(() => import("../pages/profile/ProfilePage"));
+const TermsAndConditionsPage = lazyPage(() => import("../pages/legal/TermsAndConditionsPage"));
 
 export interface FullScreenRoute {
   path: string;
