@@ -35,5 +35,22 @@ const freePort = () =>
 
 const port = process.env.E2E_PORT ?? String(await freePort());
 const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
-run("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir"]);
-run("npx", ["playwright", "test", ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_OUT_DIR: outDir });
+// The realtime-database stand-ins get free ports too; the build bakes the addresses in, and the
+// preview server starts the stand-ins on them (standin/realtimeDb.ts).
+const taken = new Set([port]);
+const anotherFreePort = async () => {
+  let candidate = String(await freePort());
+  while (taken.has(candidate)) {
+    candidate = String(await freePort());
+  }
+  taken.add(candidate);
+  return candidate;
+};
+const travelersPort = await anotherFreePort();
+const driversPort = await anotherFreePort();
+const realtime = {
+  VITE_FIREBASE_TRAVELER_DATABASE_URL: `http://127.0.0.1:${travelersPort}?ns=travelers-e2e`,
+  VITE_FIREBASE_DRIVER_DATABASE_URL: `http://127.0.0.1:${driversPort}?ns=drivers-e2e`,
+};
+run("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir"], realtime);
+run("npx", ["playwright", "test", ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_OUT_DIR: outDir, ...realtime });

@@ -89,20 +89,28 @@ export const config = {
   push: {
     messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
   },
+  /** The two cloud projects whose realtime databases the app reads and writes. */
   realtime: {
     traveler: {
       apiKey: text("VITE_FIREBASE_TRAVELER_API_KEY"),
       authDomain: text("VITE_FIREBASE_TRAVELER_AUTH_DOMAIN"),
       databaseURL: text("VITE_FIREBASE_TRAVELER_DATABASE_URL"),
       projectId: text("VITE_FIREBASE_TRAVELER_PROJECT_ID"),
+      storageBucket: text("VITE_FIREBASE_TRAVELER_STORAGE_BUCKET"),
+      // Push goes through the travellers' project, so it is the same sender.
+      messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
       appId: text("VITE_FIREBASE_TRAVELER_APP_ID"),
+      measurementId: text("VITE_FIREBASE_TRAVELER_MEASUREMENT_ID"),
     },
     driver: {
       apiKey: text("VITE_FIREBASE_DRIVER_API_KEY"),
       authDomain: text("VITE_FIREBASE_DRIVER_AUTH_DOMAIN"),
       databaseURL: text("VITE_FIREBASE_DRIVER_DATABASE_URL"),
       projectId: text("VITE_FIREBASE_DRIVER_PROJECT_ID"),
+      storageBucket: text("VITE_FIREBASE_DRIVER_STORAGE_BUCKET"),
+      messagingSenderId: text("VITE_FIREBASE_DRIVER_MESSAGING_SENDER_ID"),
       appId: text("VITE_FIREBASE_DRIVER_APP_ID"),
+      measurementId: "",
     },
   },
   maps: {

@@ -5,6 +5,7 @@ import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { createStandin, STANDIN_PREFIXES, type Standin } from "./server";
 import { handleChatUpgrade, isChatUpgrade } from "./chat";
+import { startRealtimeDatabases } from "./realtimeDb";
 
 export function standinPlugin(): Plugin {
   let standin: Promise<Standin> | undefined;
@@ -38,14 +39,31 @@ export function standinPlugin(): Plugin {
     console.log(`\n  Tarnello travellers' app with the stand-in back end: ${address}`);
     console.log("  Sign in with demo@tarnello.test (or phone +306900000000) and the code 123456.\n");
   };
+  // The realtime databases the build's settings name on loopback run beside the server, and end with it.
+  let settings: Record<string, string | undefined> = {};
+  const startDatabases = (httpServer: { once(event: "close", listener: () => void): unknown } | null) => {
+    // No HTTP server of its own (the unit-test runner's middleware mode): nothing to run beside.
+    if (!httpServer) {
+      return;
+    }
+    const databases = startRealtimeDatabases(settings);
+    httpServer.once("close", () => {
+      void databases.then((list) => Promise.all(list.map((database) => database.close())));
+    });
+  };
   return {
     name: "tarnello-standin",
+    configResolved(resolved) {
+      settings = { ...resolved.env, ...process.env };
+    },
     configureServer(server) {
+      startDatabases(server.httpServer);
       server.middlewares.use(middleware);
       server.httpServer?.on("upgrade", upgrade);
       server.httpServer?.once("listening", () => banner(server.resolvedUrls?.local[0] ?? "http://localhost:5173/"));
     },
     configurePreviewServer(server) {
+      startDatabases(server.httpServer);
       server.middlewares.use(middleware);
       server.httpServer.on("upgrade", upgrade);
       server.httpServer.once("listening", () => banner(server.resolvedUrls?.local[0] ?? "http://localhost:4173/"));

@@ -117,6 +117,12 @@ export interface TransferBase extends RecordRef {
   isBohBooker?: boolean;
   isInvitedPassenger?: boolean;
   autocheckErrors?: AutocheckError[];
+  /** Realtime-database path (drivers' project) of the assigned driver's latest position. */
+  driverLocationFirebasePath?: string | null;
+  /** Realtime-database path (drivers' project) of the ride's timeline. */
+  tnsTimelineFirebasePath?: string | null;
+  /** Key under which the traveller's own position is written (travellers' project). */
+  transferId?: string | number | null;
   /** Filled in by the app from the drivers' realtime database; never sent by the back end. */
   timelineData?: unknown;
 }
