@@ -7,6 +7,7 @@ import { mixpanelService } from "../services/mixpanelService";
 import { ExternalLink, LanguagePicker, PoweredByLogo } from "../ui/components";
 import { poweredByLight } from "../ui/icons";
 import { config } from "../config";
+import { safeHttpUrl } from "../ui/utils";
 
 export interface AppHeaderProps {
   height?: string;
@@ -35,7 +36,9 @@ export const AppHeader = observer(function AppHeader({
   const { t } = useTranslation();
   const { brandLogoUrl } = brandedSettingsStore.brandedSettings;
   const logo = brandLogoUrl ? <Logo src={brandLogoUrl} alt="logo" /> : <WordMark>Tarnello</WordMark>;
-  const logoLink = logoExternalLink || config.firmHomePageUrl;
+  // A partner's logo links only where a link is given for it; the firm's own goes to its home page.
+  const logoLink = logoExternalLink || (brandedSettingsStore.isPartner ? undefined : config.firmHomePageUrl);
+  const helpUrl = safeHttpUrl(brandedSettingsStore.getCoBrandedHelpCenterUrl);
   return (
     <Bar $height={height} $padding={padding} className={className}>
       {!hideLogo && (
@@ -58,9 +61,9 @@ export const AppHeader = observer(function AppHeader({
               <LanguagePicker />
             </PickerBox>
           )}
-          {!hideHelp && (
+          {!hideHelp && helpUrl && (
             <ExternalLink
-              link={brandedSettingsStore.getCoBrandedHelpCenterUrl}
+              link={helpUrl}
               callback={() => mixpanelService.trackSupportView()}
             >
               <HelpText>{t("my_trip.help")}</HelpText>

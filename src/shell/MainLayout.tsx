@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from "react";
 import styled from "styled-components";
 import { WindowSizeTracker } from "../ui/components";
 import { RoutedContent } from "./routes";
@@ -6,8 +7,31 @@ import { TabBarWithRouter } from "./TabBar";
 // The tab bar sits in a top header above this width and in a bottom footer at or below it.
 export const WIDE_LAYOUT_MIN_WIDTH = 992;
 
+/**
+ * The layout's content box is the page's one `main` landmark. The kit's content element names
+ * itself "main" as well, which nests a second one; this takes that role off again whenever it
+ * appears (pages come and go, and the kit sets the role when each draws).
+ */
+function useSingleMainLandmark(content: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const box = content.current;
+    if (!box) {
+      return undefined;
+    }
+    const strip = () => {
+      box.querySelectorAll('[role="main"]').forEach((element) => element.removeAttribute("role"));
+    };
+    strip();
+    const observer = new MutationObserver(strip);
+    observer.observe(box, { subtree: true, childList: true, attributes: true, attributeFilter: ["role"] });
+    return () => observer.disconnect();
+  }, [content]);
+}
+
 export function MainLayout() {
   const { width } = WindowSizeTracker();
+  const content = useRef<HTMLElement>(null);
+  useSingleMainLandmark(content);
   const wide = width !== undefined && width > WIDE_LAYOUT_MIN_WIDTH;
   const narrow = width !== undefined && width <= WIDE_LAYOUT_MIN_WIDTH;
   return (
@@ -17,7 +41,7 @@ export function MainLayout() {
           <TabBarWithRouter />
         </Header>
       )}
-      <Content className="app-content">
+      <Content className="app-content" ref={content}>
         <RoutedContent />
       </Content>
       {narrow && (
@@ -41,6 +65,11 @@ const Header = styled.header`
   z-index: 20;
   border: none;
   box-shadow: 0 2px 8px rgba(45, 59, 78, 0.08);
+
+  /* Pages without a tab bar leave no empty bar behind. */
+  &:empty {
+    display: none;
+  }
 `;
 
 // Pages fill this box (the kit's pages place themselves absolutely inside their parent).
@@ -55,4 +84,8 @@ const Footer = styled.footer`
   z-index: 20;
   border-top: 1px solid ${({ theme }) => theme.colors.greys.grey15};
   padding-bottom: env(safe-area-inset-bottom);
+
+  &:empty {
+    display: none;
+  }
 `;

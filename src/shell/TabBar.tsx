@@ -103,6 +103,7 @@ export const TabBar = observer(function TabBar({ isMobile = false, padding, loca
         className={`tab-link tab-${tab.name}`}
         data-tab={tab.name}
         $colour={coBrandingThemeProperties.mainColor}
+        $textColour={brandedSettingsStore.textColors.main}
         $mobile={isMobile}
         {...(active ? { active: "true" } : {})}
       >
@@ -137,7 +138,7 @@ export function TabBarWithRouter(props: { isMobile?: boolean; padding?: string }
   return <TabBar {...props} location={location} t={t} />;
 }
 
-const TabLink = styled(Link)<{ $colour: string; $mobile: boolean }>`
+const TabLink = styled(Link)<{ $colour: string; $textColour: string; $mobile: boolean }>`
   display: flex;
   flex-direction: ${({ $mobile }) => ($mobile ? "column" : "row")};
   align-items: center;
@@ -145,16 +146,24 @@ const TabLink = styled(Link)<{ $colour: string; $mobile: boolean }>`
   gap: ${({ $mobile }) => ($mobile ? "2px" : "8px")};
   flex: ${({ $mobile }) => ($mobile ? "1" : "0 0 auto")};
   padding: 0 8px;
-  color: ${({ $colour }) => $colour};
+  /* The label in the readable shade of the brand colour; the underline keeps the colour itself. */
+  color: ${({ $textColour }) => $textColour};
   font-size: ${({ $mobile }) => ($mobile ? "11px" : "15px")};
   font-weight: 600;
   text-decoration: none;
-  opacity: 0.75;
   border-bottom: 2px solid transparent;
 
+  img {
+    opacity: 0.75;
+  }
+
   &[active="true"] {
-    opacity: 1;
+    font-weight: 700;
     border-bottom-color: ${({ $colour, $mobile }) => ($mobile ? "transparent" : $colour)};
+
+    img {
+      opacity: 1;
+    }
   }
 `;
 

@@ -5,6 +5,7 @@ import { getPlatforms } from "@ionic/react";
 import { travelerApiService } from "../api/travelerApiService";
 import type { BrandedSettingsRecord } from "../api/records";
 import { config } from "../config";
+import { contrastRatio } from "../ui/contrast";
 import { BrandedSettingsStore, defaultBrandedSettings } from "./brandedSettingsStore";
 import type { BrandingSession } from "./brandedSettingsStore";
 
@@ -92,6 +93,18 @@ describe("applying a partner's look", () => {
     expect(store.isPartner).toBe(false);
     expect(store.brandedSettings).toMatchObject({ ...defaultBrandedSettings });
     expect(colours).toEqual(["#48D9A4", "#123456", "#48D9A4"]);
+  });
+
+  it("gives a light partner colour a readable shade for text, at once, and keeps the colour for fills", () => {
+    const texts: string[] = [];
+    const stop = autorun(() => texts.push(store.textColors.main));
+    store.setBrandedSettings({ ...acme, coBrandingThemeProperties: { mainColor: "#FFC20E", mainMediumColor: "#7FDBFF" } });
+    stop();
+    expect(store.brandedSettings.coBrandingThemeProperties.mainColor).toBe("#FFC20E");
+    expect(texts).toHaveLength(2);
+    for (const colour of [store.textColors.main, store.textColors.mainMedium, texts[0]]) {
+      expect(contrastRatio(colour, "#ffffff")).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

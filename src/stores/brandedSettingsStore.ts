@@ -4,6 +4,7 @@ import { travelerApiService } from "../api/travelerApiService";
 import type { BrandedSettingsRecord } from "../api/records";
 import { config } from "../config";
 import { theme } from "../ui/theme";
+import { readableShade } from "../ui/contrast";
 import { logError } from "../ui/logError";
 import { appendQueryParams, isBrandedHost, isWebPlatform } from "../ui/utils";
 
@@ -125,6 +126,15 @@ export class BrandedSettingsStore {
 
   get isPartner(): boolean {
     return this.brandedSettings.partnerId !== "";
+  }
+
+  /**
+   * The partner's colours as text (or under white text): the darker shade of the same hue that
+   * reads at 4.5:1 on white. Icons and fills keep `mainColor` itself.
+   */
+  get textColors(): { main: string; mainMedium: string } {
+    const { mainColor, mainMediumColor } = this.brandedSettings.coBrandingThemeProperties;
+    return { main: readableShade(mainColor), mainMedium: readableShade(mainMediumColor) };
   }
 
   /** The help centre; the firm's own help centre also gets the token so it can recognise the traveller. */

@@ -1,4 +1,5 @@
 // Design tokens shared by every styled component (through ThemeProvider) and by plain code.
+import { readableShade } from "./contrast";
 
 const graphiteRgb = "45, 59, 78";
 const grey = (opacity: string): string => `rgba(${graphiteRgb}, ${opacity})`;
@@ -48,6 +49,19 @@ const colors = {
   },
 } as const;
 
+/**
+ * Colours for text (and for backgrounds under white text): the shade of each brand colour and grey
+ * that reads at 4.5:1. The greys are taken on the chip grey, the darkest background text sits on.
+ * Fills, icons and indicators keep the colours above.
+ */
+const textColors = {
+  grey: readableShade(colors.greys.grey5, colors.cta.grey),
+  green: readableShade(colors.cta.green),
+  greenMedium: readableShade(colors.cta.greenMedium),
+  red: readableShade(colors.accent.red),
+  mustard: readableShade(colors.cta.mustard),
+} as const;
+
 const heading = (fontSize: number) => ({ lineHeight: 1.3, fontSize: `${fontSize}px` }) as const;
 
 const text = {
@@ -57,7 +71,7 @@ const text = {
 } as const;
 
 export const theme = {
-  colors,
+  colors: { ...colors, text: textColors },
   /** Spacing scale in pixels: space[1] is 8px, and so on. */
   space: [0, 8, 12, 18, 24, 32, 40],
   typography: {
@@ -69,12 +83,12 @@ export const theme = {
       fontSize: "14px",
       fontWeight: 700,
       letterSpacing: 1.2,
-      color: colors.greys.grey5,
+      color: textColors.grey,
     },
     smallSubheading: {
       fontSize: "12px",
       fontWeight: 700,
-      color: colors.greys.grey5,
+      color: textColors.grey,
     },
     paragraph: text,
     text,

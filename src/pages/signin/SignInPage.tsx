@@ -21,17 +21,13 @@ import { poweredByGraphite } from "./components/marks";
 import { PhoneSignInForm } from "./components/PhoneSignInForm";
 import { SignInLogo } from "./components/SignInLogo";
 
-// Languages whose word for "Phone" needs the wider segment button.
-const LONG_PHONE_LABEL_LANGUAGES = new Set(["it", "pt-pt", "pl", "ru", "de"]);
-
 type Method = "phone" | "email";
 
 const SignInPage = observer(function SignInPage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigate = useNavigate();
   const [showEmail, setShowEmail] = useState(false);
-  const mainColor = brandedSettingsStore.brandedSettings.coBrandingThemeProperties.mainColor;
-  const phoneMaxWidth = LONG_PHONE_LABEL_LANGUAGES.has(i18n.language.toLowerCase()) ? "155px" : "90px";
+  const { mainColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
 
   const onMethodChange = (value: unknown) => setShowEmail((value as Method) === "email");
 
@@ -53,11 +49,12 @@ const SignInPage = observer(function SignInPage() {
             value={showEmail ? "email" : "phone"}
             onIonChange={(event) => onMethodChange(event.detail.value)}
             $color={mainColor}
+            $textColor={brandedSettingsStore.textColors.main}
           >
-            <MethodButton value="phone" $maxWidth={phoneMaxWidth}>
+            <MethodButton value="phone">
               <IonLabel>{t("sign_in.phone")}</IonLabel>
             </MethodButton>
-            <MethodButton value="email" $maxWidth="80px">
+            <MethodButton value="email">
               <IonLabel>{t("personal_info.email")}</IonLabel>
             </MethodButton>
           </MethodSegment>
@@ -101,7 +98,7 @@ const Card = styled.div`
   }
 `;
 
-const MethodSegment = styled(IonSegment)<{ $color: string }>`
+const MethodSegment = styled(IonSegment)<{ $color: string; $textColor: string }>`
   display: flex;
   justify-content: flex-start;
   width: auto;
@@ -109,15 +106,21 @@ const MethodSegment = styled(IonSegment)<{ $color: string }>`
   --background: transparent;
 
   ion-segment-button {
-    --color-checked: ${({ $color }) => $color};
+    --color-checked: ${({ $textColor }) => $textColor};
     --indicator-color: ${({ $color }) => $color};
   }
 `;
 
-const MethodButton = styled(IonSegmentButton)<{ $maxWidth: string }>`
-  flex: 0 1 auto;
+// Each button is as wide as its label, so no language's label is cut short.
+const MethodButton = styled(IonSegmentButton)`
+  flex: 0 0 auto;
   min-width: 0;
-  max-width: ${({ $maxWidth }) => $maxWidth};
+  max-width: none;
+
+  ion-label {
+    overflow: visible;
+    text-overflow: clip;
+  }
   text-transform: none;
   letter-spacing: normal;
   --padding-start: 12px;

@@ -2,6 +2,7 @@ import type { AnchorHTMLAttributes, ButtonHTMLAttributes, MouseEventHandler, Rea
 import { Link, type LinkProps, type To } from "react-router-dom";
 import styled, { css, type RuleSet } from "styled-components";
 import { theme } from "../theme";
+import { readableShade } from "../contrast";
 import { safeHttpUrl } from "../utils";
 import { splitStyleProps, type Transient } from "./transient";
 
@@ -142,8 +143,12 @@ function buttonKitVariant(variant: RuleSet<KitTransient>, hoverBrightness = 1.05
 
 export const BaseButton = buttonKitVariant(css``);
 
-export const CtaButton: (props: ButtonForm | AnchorForm) => ReactNode = buttonKitVariant(css<KitTransient>`
-  background: ${({ $bgcolor }) => $bgcolor ?? colors.cta.greenMedium};
+export const CtaButton: (props: ButtonForm | AnchorForm | RouterLinkForm) => ReactNode = buttonKitVariant(css<KitTransient>`
+  /* Under white text a light brand colour gives way to its readable shade. */
+  background: ${({ $bgcolor, $color }) => {
+    const background = $bgcolor ?? colors.cta.greenMedium;
+    return $color === undefined ? readableShade(background) : background;
+  }};
   color: ${({ $color }) => $color ?? "#fff"} !important;
 `);
 
@@ -159,7 +164,7 @@ export const GhostButton: (props: ButtonForm | RouterLinkForm) => ReactNode = bu
   background: transparent;
   outline: 1px solid ${({ $borderColor }) => $borderColor ?? colors.base.graphite};
   outline-offset: -1px;
-  color: ${({ $color }) => $color ?? colors.base.graphite};
+  color: ${({ $color }) => readableShade($color ?? colors.base.graphite)};
 `);
 
 export const GreyButton: (props: ButtonForm) => ReactNode = buttonKitVariant(
@@ -173,7 +178,7 @@ export const GreyButton: (props: ButtonForm) => ReactNode = buttonKitVariant(
 export const TextButton: (props: ButtonForm) => ReactNode = buttonKitVariant(css<KitTransient>`
   background: transparent;
   border: none;
-  color: ${({ $color }) => $color ?? colors.cta.greenMedium};
+  color: ${({ $color }) => readableShade($color ?? colors.text.greenMedium)};
 `);
 
 export interface RouterLinkBoxProps {

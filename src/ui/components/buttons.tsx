@@ -1,6 +1,8 @@
 import type { ButtonHTMLAttributes } from "react";
+import { Link, type LinkProps } from "react-router-dom";
 import styled, { css } from "styled-components";
 import { theme } from "../theme";
+import { readableShade } from "../contrast";
 import { leftGraphiteArrow } from "../icons";
 import { Spinner } from "./Spinner";
 import { splitStyleProps, type Transient } from "./transient";
@@ -40,6 +42,7 @@ const familyCss = css<{ $size?: string }>`
   text-align: center;
   font-weight: bold;
   line-height: 1.29;
+  text-decoration: none;
   height: ${({ $size }) => familySize($size).height};
   font-size: ${({ $size }) => familySize($size).fontSize};
 
@@ -80,7 +83,15 @@ const PrimaryButtonElement = styled.button<Transient<PrimaryButtonStyle>>`
 
 export function PrimaryButton(props: PrimaryButtonProps) {
   const [style, rest] = splitStyleProps(props, primaryKeys);
-  return <PrimaryButtonElement type="button" {...style} {...rest} />;
+  // White text takes the readable shade of the brand colour beneath it.
+  const $bgcolor = style.$color === undefined ? readableShade(style.$bgcolor) : style.$bgcolor;
+  return <PrimaryButtonElement type="button" {...style} $bgcolor={$bgcolor} {...rest} />;
+}
+
+/** The same look as a router link, where the button only goes to another page. */
+export function PrimaryButtonLink(props: Omit<PrimaryButtonStyle, "color"> & Omit<LinkProps, "color">) {
+  const [style, rest] = splitStyleProps(props, ["size", "bgcolor", "width"]);
+  return <PrimaryButtonElement as={Link} {...style} $bgcolor={readableShade(style.$bgcolor)} {...rest} />;
 }
 
 interface OutlineButtonStyle {
@@ -195,8 +206,8 @@ export function TabButton(props: NativeButton) {
 
 const DangerButtonElement = styled.button<{ $size?: string }>`
   ${familyCss}
-  background: ${colors.accent.red};
-  border: 1px solid ${colors.accent.red};
+  background: ${colors.text.red};
+  border: 1px solid ${colors.text.red};
   color: #ffffff;
   padding: 0 24px;
 

@@ -73,7 +73,7 @@ const Sub = styled.h3`
   margin: 0;
   font-size: 12px;
   font-weight: 500;
-  color: ${colors.greys.grey5};
+  color: ${colors.text.grey};
   line-height: 15px;
 `;
 

@@ -19,7 +19,7 @@ const Input = styled.input<Transient<TextInputStyle> & { $error: boolean }>`
   margin: ${({ $margin }) => $margin ?? "0"};
   border-radius: 4px;
   border: ${({ $error }) => ($error ? `2px solid ${errorRed}` : `1px solid ${colors.greys.grey15}`)};
-  color: ${({ $error, $textColor }) => ($error ? errorRed : ($textColor ?? colors.base.graphite))};
+  color: ${({ $error, $textColor }) => ($error ? colors.text.red : ($textColor ?? colors.base.graphite))};
   font-size: 14px;
   font-weight: 400;
   line-height: 18px;
@@ -28,7 +28,7 @@ const Input = styled.input<Transient<TextInputStyle> & { $error: boolean }>`
 
   &::placeholder {
     font-size: 16px;
-    color: ${colors.greys.grey5};
+    color: ${colors.text.grey};
   }
 `;
 

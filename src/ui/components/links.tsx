@@ -75,8 +75,11 @@ const CornerBox = styled.div`
   }
 `;
 
+// Padding gives the small icon a 44 px touch area; the negative margin keeps it where it was drawn.
 const HelpAnchor = styled.a`
   display: flex;
+  padding: 10px;
+  margin: -10px;
   outline: none;
 
   img {
@@ -91,12 +94,15 @@ export const HelpAndLanguageLinks = observer(function HelpAndLanguageLinks() {
   // Decided once per render: below the breakpoint only, so exactly 768 px shows no picker.
   const narrow = isNarrowWindow();
   const helpUrl = safeHttpUrl(brandedSettingsStore.getCoBrandedHelpCenterUrl);
+  // Without a help centre there is nothing to link to, so no dead "?".
   return (
     <CornerBox className={narrow ? "mobile_lang_picker" : undefined}>
       {narrow && <LanguagePicker />}
-      <HelpAnchor href={helpUrl} target="_blank" rel="noopener noreferrer" onClick={() => mixpanelService.trackSupportView()}>
-        <img src={helpCircleWhite} alt={t("my_trip.help")} />
-      </HelpAnchor>
+      {helpUrl && (
+        <HelpAnchor href={helpUrl} target="_blank" rel="noopener noreferrer" onClick={() => mixpanelService.trackSupportView()}>
+          <img src={helpCircleWhite} alt={t("my_trip.help")} />
+        </HelpAnchor>
+      )}
     </CornerBox>
   );
 });

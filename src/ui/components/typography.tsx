@@ -69,7 +69,7 @@ interface SubtitleStyle {
 }
 
 const SubtitleElement = styled.p<Transient<SubtitleStyle>>`
-  color: ${({ $color }) => $color ?? colors.greys.grey5};
+  color: ${({ $color }) => $color ?? colors.text.grey};
   font-size: ${({ $size }) => $size ?? "14px"};
   font-weight: ${({ $weight }) => $weight ?? "500"};
   max-width: ${({ $maxWidth }) => $maxWidth ?? "240px"};
@@ -188,7 +188,7 @@ const CaptionElement = styled.p<{ $margin?: string }>`
   font-size: 12px;
   font-weight: 500;
   line-height: 1.3;
-  color: ${colors.greys.grey5};
+  color: ${colors.text.grey};
 `;
 
 export function Caption(props: TextAttributes<{ margin?: string }>) {
@@ -201,5 +201,5 @@ export const ErrorText = styled.p`
   font-weight: 500;
   line-height: 1.3;
   margin-top: 8px;
-  color: ${colors.accent.red};
+  color: ${colors.text.red};
 `;

@@ -84,7 +84,7 @@ const LoginErrorText = styled.p`
   font-size: 14px;
   font-weight: 700;
   line-height: 21px;
-  color: ${theme.colors.accent.red};
+  color: ${theme.colors.text.red};
 `;
 
 const ResendArea = styled.div`

@@ -27,6 +27,7 @@ export const ContinueArrowButton = observer(function ContinueArrowButton({
       <LoadingButton
         size="sm"
         bgcolor={mainColor}
+        color="#ffffff"
         disabled={disabled}
         isLoading={processing}
         onClick={onContinuePress}

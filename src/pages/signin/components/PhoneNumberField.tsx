@@ -53,7 +53,7 @@ const Frame = styled.div<{ $error: boolean }>`
     padding: 15px 51px 15px 58px;
     border-radius: 4px;
     border: ${({ $error }) => ($error ? `2px solid ${errorRed}` : `1px solid ${theme.colors.greys.grey15}`)};
-    color: ${({ $error }) => ($error ? errorRed : theme.colors.base.graphite)};
+    color: ${({ $error }) => ($error ? theme.colors.text.red : theme.colors.base.graphite)};
     font-size: 14px;
     line-height: 18px;
   }

@@ -20,6 +20,6 @@ const CountdownText = styled.p`
   font-size: 14px;
   font-weight: 700;
   line-height: 21px;
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
   font-variant-numeric: tabular-nums;
 `;

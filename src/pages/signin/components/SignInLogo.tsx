@@ -4,6 +4,7 @@ import { config } from "../../../config";
 import { brandedSettingsStore } from "../../../stores/brandedSettingsStore";
 import { openInSameWindow } from "../../../ui/inAppBrowser";
 import { theme } from "../../../ui/theme";
+import { safeHttpUrl } from "../../../ui/utils";
 import { brandLetterWhite } from "./marks";
 
 /** The partner's logo or the firm's round icon; a tap loads the partner's logo address or the firm's home page. */
@@ -11,17 +12,22 @@ export const SignInLogo = observer(function SignInLogo() {
   const { isPartner, brandedSettings } = brandedSettingsStore;
   const { brandLogoUrl } = brandedSettings;
   const mainColor = brandedSettings.coBrandingThemeProperties.mainColor;
-  // Only web addresses are followed (a setting or a partner's record may hold anything).
-  const onTap = () => openInSameWindow(isPartner ? brandLogoUrl : config.firmHomePageUrl);
+  // Only web addresses are followed (a setting or a partner's record may hold anything); with
+  // none the logo is a picture, not a control that does nothing.
+  const target = safeHttpUrl(isPartner ? brandLogoUrl : config.firmHomePageUrl);
+  const picture = isPartner ? (
+    <PartnerLogo src={brandLogoUrl} alt="logo" />
+  ) : (
+    <BrandIcon $fill={mainColor}>
+      <img src={brandLetterWhite} alt={target ? "" : "logo"} />
+    </BrandIcon>
+  );
+  if (!target) {
+    return <LogoBox as="div">{picture}</LogoBox>;
+  }
   return (
-    <LogoBox type="button" onClick={onTap} aria-label="logo">
-      {isPartner ? (
-        <PartnerLogo src={brandLogoUrl} alt="logo" />
-      ) : (
-        <BrandIcon $fill={mainColor}>
-          <img src={brandLetterWhite} alt="" />
-        </BrandIcon>
-      )}
+    <LogoBox type="button" onClick={() => openInSameWindow(target)} aria-label="logo">
+      {picture}
     </LogoBox>
   );
 });

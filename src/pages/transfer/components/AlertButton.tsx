@@ -58,8 +58,8 @@ const ButtonBox = styled.button<{ $primary: boolean }>`
   ${({ $primary }) =>
     $primary
       ? css`
-          background: ${theme.colors.cta.primary};
-          border: 1px solid ${theme.colors.cta.primary};
+          background: ${theme.colors.text.green};
+          border: 1px solid ${theme.colors.text.green};
           color: ${theme.colors.base.white};
         `
       : css`

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from "react";
+import type { KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import styled from "styled-components";
 import { brandedSettingsStore } from "../../../stores/brandedSettingsStore";
@@ -22,14 +22,27 @@ export const DrilldownRow = observer(function DrilldownRow({
   textContent,
   className,
 }: DrilldownRowProps) {
-  const { mainColor, mainMediumColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
+  const { mainColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
+  // A row that does something is a button for the keyboard and screen readers too.
+  const control = onClickFunc
+    ? {
+        role: "button",
+        tabIndex: 0,
+        onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
+            event.preventDefault();
+            event.currentTarget.click();
+          }
+        },
+      }
+    : {};
   return (
-    <Row className={className ? `main-container ${className}` : "main-container"} onClick={onClickFunc}>
+    <Row className={className ? `main-container ${className}` : "main-container"} onClick={onClickFunc} {...control}>
       <Content>{children}</Content>
       {arrowVisible ? (
         <Trailing>
           {textContent ? (
-            <TextSm color={mainMediumColor} as="span" display="inline">
+            <TextSm color={brandedSettingsStore.textColors.mainMedium} as="span" display="inline">
               {textContent}
             </TextSm>
           ) : null}

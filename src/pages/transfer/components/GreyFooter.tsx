@@ -76,6 +76,6 @@ const Button = styled.div<{ $disabled: boolean }>`
     flex: 1 1 auto;
     font-size: 16px;
     font-weight: bold;
-    color: ${({ $disabled }) => ($disabled ? theme.colors.greys.grey3 : theme.colors.greys.grey5)};
+    color: ${({ $disabled }) => ($disabled ? theme.colors.greys.grey3 : theme.colors.text.grey)};
   }
 `;

@@ -68,7 +68,7 @@ const Chip = styled.span`
   padding: 4px 10px;
   border-radius: 16px;
   background: ${theme.colors.cta.grey};
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
   font-size: 12px;
   font-weight: 500;
 
@@ -79,5 +79,5 @@ const Chip = styled.span`
 `;
 
 const Status = styled.span<{ $onTime: boolean }>`
-  color: ${({ $onTime }) => ($onTime ? theme.colors.cta.greenMedium : theme.colors.accent.red)};
+  color: ${({ $onTime }) => ($onTime ? theme.colors.text.greenMedium : theme.colors.text.red)};
 `;

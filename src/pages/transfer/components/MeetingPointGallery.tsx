@@ -171,7 +171,7 @@ export const MeetingPointGallery = observer(function MeetingPointGallery({ chose
 const PointTitle = styled.p`
   margin: 0 0 8px;
   font-size: 14px;
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
 `;
 
 const PhotoLink = styled.a<{ $hidden: boolean }>`

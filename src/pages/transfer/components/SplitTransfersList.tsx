@@ -93,7 +93,7 @@ const Header = styled.div`
   padding: 12px 0;
   font-size: 12px;
   text-align: left;
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
 `;
 
 const SiblingRow = styled.div`
@@ -141,5 +141,5 @@ const Name = styled.div`
 
 const Car = styled.div`
   font-size: 12px;
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
 `;

@@ -176,7 +176,7 @@ const DateTitle = styled.span`
 
 const RideLabel = styled.span`
   font-size: 14px;
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
 `;
 
 const Points = styled.div`

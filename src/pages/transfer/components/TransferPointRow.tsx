@@ -112,14 +112,14 @@ const Title = styled.div`
 
 const Address = styled.div`
   font-size: 12px;
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
 `;
 
 const Time = styled.div`
   flex: 0 0 auto;
   margin-left: 12px;
   font-size: 14px;
-  color: ${theme.colors.greys.grey5};
+  color: ${theme.colors.text.grey};
   text-align: right;
   white-space: nowrap;
 `;

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { TranslatedMarkup } from "../../../i18n/TranslatedMarkup";
 import { useStores } from "../../../stores";
-import { CtaButton, Flex, GhostButton, RouterLinkBox, TextSm, WindowSizeTracker } from "../../../ui/components";
+import { CtaButton, Flex, GhostButton, TextSm, WindowSizeTracker } from "../../../ui/components";
 import { theme } from "../../../ui/theme";
 import { isPresent } from "../../../ui/utils";
 import { ContentCardsContainer } from "./ContentCardsContainer";
@@ -44,9 +44,9 @@ export const EmptyTrips = observer(function EmptyTrips({ contentCardsKey }: { co
         alt="active locations map"
       />
       <Flex flexDirection="column" gap="20px" padding="0 20px">
-        <RouterLinkBox to="/book" block>
-          <CtaButton block>{t("trips.search_for_available_options")}</CtaButton>
-        </RouterLinkBox>
+        <CtaButton block to="/book">
+          {t("trips.search_for_available_options")}
+        </CtaButton>
         {!isAuthorised && (
           <>
             <TextSm align="center" color={theme.colors.base.graphiteLight} style={{ margin: 0 }}>
@@ -72,7 +72,7 @@ const AvailableIn = styled.div`
   color: ${theme.colors.base.graphite};
 
   .green-text {
-    color: ${theme.colors.cta.greenMedium};
+    color: ${theme.colors.text.greenMedium};
   }
   .bold {
     font-weight: 700;

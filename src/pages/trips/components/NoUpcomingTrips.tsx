@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
-import { Link } from "react-router-dom";
 import styled from "styled-components";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { useStores } from "../../../stores";
@@ -12,7 +11,7 @@ import {
   PageCard,
   PartnerLogoImage,
   PlainListItem,
-  PrimaryButton,
+  PrimaryButtonLink,
   Subtitle,
 } from "../../../ui/components";
 import { theme } from "../../../ui/theme";
@@ -40,17 +39,23 @@ export const NoUpcomingTrips = observer(function NoUpcomingTrips({ children }: {
         </Subtitle>
         <PlainListItem lines="none" margin="24px 0 0" padding="0">
           {isAuthorised ? (
-            <Link to="/book" onClick={() => mixpanelService.trackBookATransferClick()}>
-              <PrimaryButton bgcolor={coBrandingThemeProperties.mainColor} size="lg">
-                {t("book.book_a_transfer")}
-              </PrimaryButton>
-            </Link>
+            <PrimaryButtonLink
+              to="/book"
+              onClick={() => mixpanelService.trackBookATransferClick()}
+              bgcolor={coBrandingThemeProperties.mainColor}
+              size="lg"
+            >
+              {t("book.book_a_transfer")}
+            </PrimaryButtonLink>
           ) : (
-            <Link to="/login" onClick={() => mixpanelService.trackSignInClick()}>
-              <PrimaryButton bgcolor={coBrandingThemeProperties.mainColor} size="lg">
-                {t("sign_in.sign_in")}
-              </PrimaryButton>
-            </Link>
+            <PrimaryButtonLink
+              to="/login"
+              onClick={() => mixpanelService.trackSignInClick()}
+              bgcolor={coBrandingThemeProperties.mainColor}
+              size="lg"
+            >
+              {t("sign_in.sign_in")}
+            </PrimaryButtonLink>
           )}
         </PlainListItem>
       </PageCard>

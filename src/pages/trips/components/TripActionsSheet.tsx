@@ -74,7 +74,7 @@ export function TripActionsSheet({ isOpen, onClose, tripPreview }: TripActionsSh
                 <span>{t(look.label)}</span>
               </>
             );
-            const colour = row.kind === "cancelTransfer" ? theme.colors.accent.red : theme.colors.base.graphiteLight;
+            const colour = row.kind === "cancelTransfer" ? theme.colors.text.red : theme.colors.base.graphiteLight;
             if (row.kind === "bookAgain") {
               return (
                 <RowButton key={row.kind} type="button" $colour={colour} onClick={onRowClick(row)}>

@@ -32,9 +32,9 @@ export const TripHeaderCard = observer(function TripHeaderCard() {
     <Header $image={image} data-testid="trip-header">
       <HeaderImageShade />
       <Corner>
-        <RouterLinkBox to={tripBackLink(tripsStore.tripPreviews, trip.id)}>
+        <BackLink to={tripBackLink(tripsStore.tripPreviews, trip.id)}>
           <img src={backArrowWhite} alt="back button" width={24} height={24} />
-        </RouterLinkBox>
+        </BackLink>
         {narrow && logo && <Logo src={logo} alt="logo" $maxWidth={narrowPartner ? "70px" : undefined} />}
       </Corner>
       <HelpAndLanguageLinks />
@@ -70,6 +70,19 @@ const Corner = styled.div`
   display: flex;
   align-items: center;
   gap: 16px;
+`;
+
+// A 44 px touch area around the 24 px arrow; the negative margin keeps the arrow in place.
+const BackLink = styled(RouterLinkBox)`
+  a {
+    display: block;
+    padding: 10px;
+    margin: -10px;
+  }
+
+  img {
+    display: block;
+  }
 `;
 
 const Logo = styled.img<{ $maxWidth?: string }>`

@@ -95,7 +95,7 @@ const CardBox = styled.div`
   .domain {
     margin-top: 8px;
     font-size: 12px;
-    color: ${theme.colors.base.graphiteLighter};
+    color: ${theme.colors.text.grey};
   }
   .closeIcon {
     position: absolute;
