@@ -8,6 +8,7 @@ import { registerEngagement } from "./engagement";
 import { registerAnalytics } from "./analytics";
 import { CHAT_PREFIX, registerChat } from "./chat";
 import { LOYALTY_PREFIX, registerLoyalty } from "./loyalty";
+import { registerMedia } from "./media";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -53,6 +54,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await registerAnalytics(app);
   await registerChat(app, journal);
   await registerLoyalty(app);
+  await registerMedia(app);
 
   return { app, journal };
 }

@@ -38,6 +38,7 @@ export const pageGrey = "#F4F5F6";
 
 /** The notch or status bar height, so content starts below it. */
 export const safeAreaTop = "var(--ion-safe-area-top, env(safe-area-inset-top, 0px))";
+export const safeAreaBottom = "var(--ion-safe-area-bottom, env(safe-area-inset-bottom, 0px))";
 
 /** Narrow screen: the first breakpoint, inclusive. */
 export const NARROW = `@media (max-width: ${theme.breakpoints[0]}px)`;

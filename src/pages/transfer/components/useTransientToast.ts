@@ -1,0 +1,21 @@
+import { useCallback } from "react";
+import { useIonToast } from "@ionic/react";
+import { logError } from "../../../ui/logError";
+
+export const TOAST_DURATION_MS = 3000;
+
+/** The short success (black) and failure (red) notes of the transfer page's forms. */
+export function useTransientToast(): (message: string, isError?: boolean) => void {
+  const [presentToast] = useIonToast();
+  return useCallback(
+    (message: string, isError = false) => {
+      presentToast({
+        message,
+        duration: TOAST_DURATION_MS,
+        position: "bottom",
+        ...(isError ? { color: "danger", cssClass: "styled-toast-error" } : { cssClass: "styled-toast-black" }),
+      }).catch((error: unknown) => logError("Show toast error", error));
+    },
+    [presentToast],
+  );
+}
