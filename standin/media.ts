@@ -3,12 +3,14 @@
 // tone, made once with ffmpeg and kept in fixtures/media (the HLS segment is named .m2ts, not .ts,
 // so the TypeScript tools leave it alone).
 import { readFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 
 export const VIDEO_PREFIX = "/__standin/videos/";
 
-const MEDIA_DIR = fileURLToPath(new URL("./fixtures/media/", import.meta.url));
+// A path from the module's own address (as a text: unit tests run with a browser-like URL class).
+const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), "fixtures", "media") + "/";
 
 const TYPES: Record<string, string> = {
   ".mp4": "video/mp4",

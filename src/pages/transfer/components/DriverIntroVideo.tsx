@@ -195,6 +195,6 @@ const Caption = styled.span`
 
 const LoadError = styled.p`
   margin: 8px 0 0;
-  color: #c0392b;
+  color: ${theme.colors.text.red};
   font-size: 14px;
 `;

@@ -1,4 +1,5 @@
 import styled from "styled-components";
+import { theme } from "../../../ui/theme";
 import { WarningIcon } from "./actionIcons";
 
 export interface FieldErrorProps {
@@ -20,14 +21,13 @@ export function FieldError({ id, message }: FieldErrorProps) {
   );
 }
 
-// A red dark enough for small text on white.
 const Row = styled.div`
   display: flex;
   align-items: center;
   gap: 6px;
   margin-top: 6px;
   font-size: 12px;
-  color: #c0392b;
+  color: ${theme.colors.text.red};
 
   &:empty {
     display: none;

@@ -62,6 +62,6 @@ const Detail = styled.div`
   color: ${theme.colors.base.graphiteLight};
 
   &.success {
-    color: ${theme.colors.cta.greenDark};
+    color: ${theme.colors.text.green};
   }
 `;
