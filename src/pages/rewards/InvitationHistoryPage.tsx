@@ -1,8 +1,8 @@
-// Stands in for the page until it is built: its title only.
+import { useTranslation } from "react-i18next";
+import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
+
+// The frame stands; the content follows.
 export default function InvitationHistoryPage() {
-  return (
-    <div className="ion-page" data-page="InvitationHistoryPage">
-      <h1>Invitation history</h1>
-    </div>
-  );
+  const { t } = useTranslation();
+  return <ProfileSubPage pageName="InvitationHistoryPage" title={t("profile.invitation_history")} backTo="/profile/refer_a_friend" noBorder card={LOYALTY_CARD} />;
 }

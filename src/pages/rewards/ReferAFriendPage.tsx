@@ -1,8 +1,8 @@
-// Stands in for the page until it is built: its title only.
+import { useTranslation } from "react-i18next";
+import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
+
+// The frame stands; the content follows.
 export default function ReferAFriendPage() {
-  return (
-    <div className="ion-page" data-page="ReferAFriendPage">
-      <h1>Refer a friend</h1>
-    </div>
-  );
+  const { t } = useTranslation();
+  return <ProfileSubPage pageName="ReferAFriendPage" title={t("profile.refer_a_friend")} backTo="/profile" noBorder card={LOYALTY_CARD} />;
 }

@@ -1,8 +1,8 @@
-// Stands in for the page until it is built: its title only.
+import { useTranslation } from "react-i18next";
+import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
+
+// The frame stands; the content follows.
 export default function RewardsAndWalletPage() {
-  return (
-    <div className="ion-page" data-page="RewardsAndWalletPage">
-      <h1>Rewards and wallet</h1>
-    </div>
-  );
+  const { t } = useTranslation();
+  return <ProfileSubPage pageName="RewardsAndWalletPage" title={t("profile.rewards_and_wallet")} backTo="/profile" noBorder card={LOYALTY_CARD} />;
 }

@@ -1,8 +1,8 @@
-// Stands in for the page until it is built: its title only.
+import { useTranslation } from "react-i18next";
+import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
+
+// The frame stands; the content follows.
 export default function TransactionHistoryPage() {
-  return (
-    <div className="ion-page" data-page="TransactionHistoryPage">
-      <h1>Transaction history</h1>
-    </div>
-  );
+  const { t } = useTranslation();
+  return <ProfileSubPage pageName="TransactionHistoryPage" title={t("profile.transactions")} backTo="/profile/rewards_and_wallet" noBorder card={LOYALTY_CARD} />;
 }

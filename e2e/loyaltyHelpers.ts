@@ -1,0 +1,37 @@
+// Helpers of the profile and loyalty browser tests: signing in by the demo link and reading what
+// the analytics stand-in received.
+import type { Page } from "@playwright/test";
+import { expect, type StandinControl } from "./fixtures";
+import { DEMO_LINK_TOKEN } from "../standin/fixtures/demo";
+
+export const signedIn = (path: string) => `${path}${path.includes("?") ? "&" : "?"}travelers_access_token=${DEMO_LINK_TOKEN}`;
+
+/** Opens a page signed in as the demo traveller and waits for the signed-in tab bar. */
+export async function openSignedIn(page: Page, path: string) {
+  await page.goto(signedIn(path));
+  await expect(page.locator("a.tab-messages")).toBeVisible();
+}
+
+/** Names of the product-analytics events the stand-in received, in order. */
+export async function mixpanelEvents(standin: StandinControl): Promise<{ event: string; properties: Record<string, unknown> }[]> {
+  const entries = await standin.requests(/^\/__standin\/analytics\/mixpanel\/track/);
+  return entries.flatMap((entry) => {
+    const body = entry.body;
+    const list = Array.isArray(body) ? body : [body];
+    return list.filter((item): item is { event: string; properties: Record<string, unknown> } =>
+      typeof item === "object" && item !== null && typeof (item as { event?: unknown }).event === "string",
+    );
+  });
+}
+
+export async function expectMixpanelEvents(standin: StandinControl, names: string[]) {
+  await expect
+    .poll(async () => {
+      const sent = (await mixpanelEvents(standin)).map((item) => item.event);
+      return names.filter((name) => !sent.includes(name));
+    }, { timeout: 20_000 })
+    .toEqual([]);
+}
+
+export const loyaltyPath = (travelerId: string, what: "balances" | "transactions") =>
+  `/__standin/loyalty/v1/loyalty_programs/4/profile/${travelerId}/${what}`;

@@ -1,0 +1,117 @@
+// The profile tab and the frame of its sub-pages, as a traveller and as a guest.
+import { test, expect } from "./fixtures";
+import { expectNoSeriousA11yViolations } from "./axe";
+import { expectMixpanelEvents, loyaltyPath, openSignedIn } from "./loyaltyHelpers";
+import { DEMO_TRAVELER_ID } from "../standin/fixtures/demo";
+
+const STORED_INFO_KEY = "CapacitorStorage.travelerInfo";
+
+for (const width of [375, 1280]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("the profile shows the traveller, €0.00, then the loaded balance", async ({ page, standin }, testInfo) => {
+      await standin.fault({ match: `GET ${loyaltyPath(DEMO_TRAVELER_ID, "balances")}`, delayMs: 2000, times: 1 });
+      await openSignedIn(page, "/profile");
+      const menu = page.getByTestId("profile-menu");
+      await expect(menu.getByText("Demo Traveller")).toBeVisible();
+      await expect(menu.locator(".wallet-bubble")).toHaveText("€0.00");
+      await expect(menu.locator(".wallet-bubble")).toHaveText("€25.50");
+      await expect(menu.getByRole("link", { name: /Get €5 for You & Your Friends!/ })).toBeVisible();
+      await expect(menu.getByRole("link")).toHaveText([/Get €5/, /Rewards and wallet/, "Refer a friend", "Trip history", "Legal information", "Account and data"]);
+      // Nothing is marked outside the side menu.
+      await expect(menu.locator("[aria-current]")).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`profile-${width}.png`), fullPage: true });
+      await expectNoSeriousA11yViolations(page);
+      await expectMixpanelEvents(standin, ["profile_tab_viewed"]);
+    });
+
+    test("a guest sees the sign-in prompt, Help and Terms", async ({ page }, testInfo) => {
+      await page.goto("/profile");
+      const menu = page.getByTestId("guest-menu");
+      await expect(menu.getByText("Sign in to see your information")).toBeVisible();
+      await expect(menu.getByRole("link", { name: "Sign in" })).toHaveAttribute("href", "/login");
+      const help = menu.getByRole("link", { name: "Help" });
+      await expect(help).toHaveAttribute("target", "_blank");
+      await expect(help).toHaveAttribute("rel", "noopener noreferrer");
+      await expect(menu.getByRole("link", { name: "Terms & Conditions" })).toHaveAttribute("href", "/profile/terms_and_conditions");
+      await page.screenshot({ path: testInfo.outputPath(`profile-guest-${width}.png`), fullPage: true });
+      await expectNoSeriousA11yViolations(page);
+    });
+  });
+}
+
+test.describe("the sub-page frame", () => {
+  const frameAt = [
+    { width: 700, header: true, side: false },
+    { width: 768, header: true, side: false },
+    { width: 800, header: false, side: true },
+    { width: 1280, header: false, side: true },
+  ];
+  for (const { width, header, side } of frameAt) {
+    test(`at ${width} px shows ${header ? "the sticky header" : "the side menu"}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openSignedIn(page, "/profile/rewards_and_wallet");
+      await expect(page.locator("[data-page=RewardsAndWalletPage]")).toBeVisible();
+      await expect(page.locator("#sticky-header-title")).toHaveCount(header ? 1 : 0);
+      const sideMenu = page.getByTestId("profile-side-menu");
+      if (side) {
+        await expect(sideMenu.getByRole("link", { name: /Rewards and wallet/ })).toHaveAttribute("aria-current", "page");
+        await expect(sideMenu.locator("[aria-current]")).toHaveCount(1);
+        // Side mode leaves the referral banner out.
+        await expect(sideMenu.getByTestId("info-banner")).toHaveCount(0);
+      } else {
+        await expect(sideMenu).toBeHidden();
+        await expect(page.locator("#sticky-header-title")).toHaveText("Rewards and wallet");
+      }
+    });
+  }
+
+  test("the sticky header's back arrow leads to the profile", async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 900 });
+    await openSignedIn(page, "/profile/rewards_and_wallet");
+    await page.getByRole("button", { name: "back button" }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+});
+
+test.describe("logging out from the menu", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("Cancel keeps the session; Logout ends it, lands on /book and forgets the traveller", async ({ page, standin }) => {
+    await openSignedIn(page, "/profile");
+    const menu = page.getByTestId("profile-menu");
+    await expect(menu.locator(".wallet-bubble")).toHaveText("€25.50");
+
+    await menu.getByRole("button", { name: "Logout" }).click();
+    const dialog = page.getByRole("dialog", { name: "Are you sure you want to log out?" });
+    await expect(dialog).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(dialog).toBeHidden();
+    expect(await standin.requests("/v1/traveler/auth/logout", "POST")).toHaveLength(0);
+
+    await menu.getByRole("button", { name: "Logout" }).click();
+    await dialog.getByRole("button", { name: "Logout" }).click();
+    await expect(page).toHaveURL(/\/book$/);
+    await expect.poll(async () => (await standin.requests("/v1/traveler/auth/logout", "POST")).length).toBe(1);
+    await expect(page.locator("a.tab-messages")).toHaveCount(0);
+    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), STORED_INFO_KEY)).toBeNull();
+    await expectMixpanelEvents(standin, ["logout_clicked", "logout_canceled", "logout_confirmed"]);
+
+    await page.getByRole("link", { name: "Profile" }).first().click();
+    await expect(page.getByTestId("guest-menu")).toBeVisible();
+    await expect(page.getByText("Demo Traveller")).toHaveCount(0);
+    await expect(page.getByText("€25.50")).toHaveCount(0);
+  });
+
+  test("a failed logout request still ends the session here", async ({ page, standin }) => {
+    await standin.fault({ match: "POST /v1/traveler/auth/logout", status: 500, times: 1 });
+    await openSignedIn(page, "/profile");
+    await page.getByTestId("profile-menu").getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+    await expect(page).toHaveURL(/\/book$/);
+    await expect(page.locator("a.tab-messages")).toHaveCount(0);
+    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), STORED_INFO_KEY)).toBeNull();
+  });
+});
