@@ -1,7 +1,6 @@
 // The profile tab and the frame of its sub-pages, as a traveller and as a guest.
 import { test, expect } from "./fixtures";
-import { expectNoSeriousA11yViolations } from "./axe";
-import { expectMixpanelEvents, loyaltyPath, openSignedIn } from "./loyaltyHelpers";
+import { expectMixpanelEvents, expectPageAccessible, loyaltyPath, openSignedIn } from "./loyaltyHelpers";
 import { DEMO_TRAVELER_ID } from "../standin/fixtures/demo";
 
 const STORED_INFO_KEY = "CapacitorStorage.travelerInfo";
@@ -22,7 +21,7 @@ for (const width of [375, 1280]) {
       // Nothing is marked outside the side menu.
       await expect(menu.locator("[aria-current]")).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(`profile-${width}.png`), fullPage: true });
-      await expectNoSeriousA11yViolations(page);
+      await expectPageAccessible(page);
       await expectMixpanelEvents(standin, ["profile_tab_viewed"]);
     });
 
@@ -36,7 +35,7 @@ for (const width of [375, 1280]) {
       await expect(help).toHaveAttribute("rel", "noopener noreferrer");
       await expect(menu.getByRole("link", { name: "Terms & Conditions" })).toHaveAttribute("href", "/profile/terms_and_conditions");
       await page.screenshot({ path: testInfo.outputPath(`profile-guest-${width}.png`), fullPage: true });
-      await expectNoSeriousA11yViolations(page);
+      await expectPageAccessible(page);
     });
   });
 }
@@ -86,13 +85,15 @@ test.describe("logging out from the menu", () => {
     await menu.getByRole("button", { name: "Logout" }).click();
     const dialog = page.getByRole("dialog", { name: "Are you sure you want to log out?" });
     await expect(dialog).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expectPageAccessible(page);
+    // The kit's dialog element lives in its shadow tree; the buttons are the modal's own children.
+    const modal = page.locator(".logout-modal");
+    await modal.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toBeHidden();
     expect(await standin.requests("/v1/traveler/auth/logout", "POST")).toHaveLength(0);
 
     await menu.getByRole("button", { name: "Logout" }).click();
-    await dialog.getByRole("button", { name: "Logout" }).click();
+    await modal.getByRole("button", { name: "Logout" }).click();
     await expect(page).toHaveURL(/\/book$/);
     await expect.poll(async () => (await standin.requests("/v1/traveler/auth/logout", "POST")).length).toBe(1);
     await expect(page.locator("a.tab-messages")).toHaveCount(0);
@@ -109,7 +110,8 @@ test.describe("logging out from the menu", () => {
     await standin.fault({ match: "POST /v1/traveler/auth/logout", status: 500, times: 1 });
     await openSignedIn(page, "/profile");
     await page.getByTestId("profile-menu").getByRole("button", { name: "Logout" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+    await expect(page.getByRole("dialog", { name: "Are you sure you want to log out?" })).toBeVisible();
+    await page.locator(".logout-modal").getByRole("button", { name: "Logout" }).click();
     await expect(page).toHaveURL(/\/book$/);
     await expect(page.locator("a.tab-messages")).toHaveCount(0);
     await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), STORED_INFO_KEY)).toBeNull();

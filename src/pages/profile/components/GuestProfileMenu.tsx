@@ -27,7 +27,7 @@ export const GuestProfileMenu = observer(function GuestProfileMenu({ isSide = fa
           {t("profile.sign_in_to_see_your_information")}
         </Subtitle>
         {/* A link styled as the button: a button inside a link would be two controls in one. */}
-        <CtaButton to="/login" block>
+        <CtaButton to="/login" block className="guest-sign-in">
           {t("sign_in.sign_in")}
         </CtaButton>
       </Prompt>

@@ -45,7 +45,7 @@ export function LogoutModal({ isOpen, onClose, logout }: LogoutModalProps) {
         <Question>{question}</Question>
         <Buttons>
           <TabButton onClick={cancel}>{t("data.cancel")}</TabButton>
-          <DangerButton onClick={confirm}>{t("profile.logout")}</DangerButton>
+          <DangerButton className="logout-confirm" onClick={confirm}>{t("profile.logout")}</DangerButton>
         </Buttons>
       </Body>
     </SmallModal>

@@ -32,12 +32,14 @@ export const ProfileHeader = observer(function ProfileHeader() {
         {phoneOrigin ? <Line>{phoneOrigin}</Line> : null}
         {contactEmail ? <Line>{contactEmail}</Line> : null}
       </Identity>
-      <AutocheckAlerts
-        autocheckErrorList={travelerAppStore.travelerAutocheckErrors}
-        alertsAreShownIn="Profile"
-        removeError={(errorId) => travelerAppStore.removeTravelerError(errorId)}
-        isDetailsPage={matchPath("/profile/edit", pathname) !== null}
-      />
+      <div className="profile-alerts">
+        <AutocheckAlerts
+          autocheckErrorList={travelerAppStore.travelerAutocheckErrors}
+          alertsAreShownIn="Profile"
+          removeError={(errorId) => travelerAppStore.removeTravelerError(errorId)}
+          isDetailsPage={matchPath("/profile/edit", pathname) !== null}
+        />
+      </div>
     </>
   );
 });

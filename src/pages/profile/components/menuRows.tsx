@@ -75,6 +75,9 @@ const RowItem = styled.li<{ $marker?: string }>`
   position: relative;
   border-left: ${({ $marker }) => ($marker ? `3px solid ${$marker}` : "none")};
 
+  /* The marker takes its width from the padding, so the marked row's text stays in line. */
+  ${({ $marker }) => ($marker ? "& > a { padding-left: 17px; }" : "")}
+
   &::after {
     content: "";
     position: absolute;
