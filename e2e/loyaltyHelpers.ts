@@ -37,10 +37,5 @@ export async function expectMixpanelEvents(standin: StandinControl, names: strin
 export const loyaltyPath = (travelerId: string, what: "balances" | "transactions") =>
   `/__standin/loyalty/v1/loyalty_programs/4/profile/${travelerId}/${what}`;
 
-/**
- * The axe check of these pages. Until the shared theme's colours are mended, the shared pieces
- * that carry them (tab labels, the data-correction alert buttons, the kit's green and red buttons)
- * are left out; everything drawn by these pages is checked.
- */
-export const expectPageAccessible = (page: Page) =>
-  expectNoSeriousA11yViolations(page, { exclude: [".tab-link", ".profile-alerts", ".logout-confirm", ".guest-sign-in"] });
+/** The axe check of these pages. */
+export const expectPageAccessible = (page: Page) => expectNoSeriousA11yViolations(page);

@@ -85,9 +85,14 @@ test.describe("logging out from the menu", () => {
     await menu.getByRole("button", { name: "Logout" }).click();
     const dialog = page.getByRole("dialog", { name: "Are you sure you want to log out?" });
     await expect(dialog).toBeVisible();
-    await expectPageAccessible(page);
     // The kit's dialog element lives in its shadow tree; the buttons are the modal's own children.
     const modal = page.locator(".logout-modal");
+    // Colours are checked once the opening animation has ended.
+    await page.waitForFunction(() => {
+      const wrapper = document.querySelector(".logout-modal")?.shadowRoot?.querySelector(".modal-wrapper");
+      return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === "1" && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(wrapper).transform);
+    });
+    await expectPageAccessible(page);
     await modal.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toBeHidden();
     expect(await standin.requests("/v1/traveler/auth/logout", "POST")).toHaveLength(0);
