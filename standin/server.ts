@@ -9,6 +9,7 @@ import { registerAnalytics } from "./analytics";
 import { CHAT_PREFIX, registerChat } from "./chat";
 import { LOYALTY_PREFIX, registerLoyalty } from "./loyalty";
 import { registerMedia } from "./media";
+import { registerBookingWidget } from "./bookingWidget";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -55,6 +56,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await registerChat(app, journal);
   await registerLoyalty(app);
   await registerMedia(app);
+  await registerBookingWidget(app);
 
   return { app, journal };
 }

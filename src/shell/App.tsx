@@ -9,6 +9,7 @@ import { StoresProvider, stores } from "../stores";
 import { destinationsStore } from "../stores/destinationsStore";
 import { posthogClient } from "../services/posthog";
 import { theme } from "../ui/theme";
+import { afterNextPaint } from "../ui/afterPaint";
 import { isNativeApp } from "../ui/utils";
 import { appHistory } from "./history";
 import { MainLayout } from "./MainLayout";
@@ -72,14 +73,7 @@ export const App = observer(function App() {
     if (phone || initializingApp) {
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fetchDestinationsIfUnknown, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(fetchDestinationsIfUnknown);
   }, [phone, initializingApp]);
 
   // Once the splash has gone, the store-rating prompt may follow.

@@ -8,9 +8,18 @@ export class WidgetStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  /** Without a key the current time in milliseconds, which always differs from the last key. */
+  /**
+   * Without a key the current time in milliseconds; two renewals within one millisecond still get
+   * two keys, since a repeated key would not load the widget again.
+   */
   updateWidgetReloadKey(key?: string | number): void {
-    this.widgetReloadKey = key ?? Date.now();
+    if (key !== undefined) {
+      this.widgetReloadKey = key;
+      return;
+    }
+    const last = this.widgetReloadKey;
+    const now = Date.now();
+    this.widgetReloadKey = typeof last === "number" && now <= last ? last + 1 : now;
   }
 }
 

@@ -16,6 +16,8 @@ export interface BottomSheetModalProps {
   description?: ReactNode;
   children?: ReactNode;
   className?: string;
+  /** The dialog's name for screen readers when the title is not a text. */
+  label?: string;
 }
 
 // Height follows the content up to 90 % of the screen; docked to the bottom on narrow windows.
@@ -45,7 +47,7 @@ const Padded = styled.div`
   padding: 24px;
 `;
 
-export function BottomSheetModal({ isOpen, onClose, title, description, children, className }: BottomSheetModalProps) {
+export function BottomSheetModal({ isOpen, onClose, title, description, children, className, label }: BottomSheetModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
 
   // Serves the close control and the sheet's own dismissal alike; dismissing twice is harmless.
@@ -61,7 +63,7 @@ export function BottomSheetModal({ isOpen, onClose, title, description, children
       isOpen={isOpen}
       onDidDismiss={close}
       className={className}
-      aria-label={typeof title === "string" ? title : undefined}
+      aria-label={label ?? (typeof title === "string" && title !== "" ? title : undefined)}
     >
       <Padded className="padding-all-lg">
         <ModalHeader title={title} onClose={close} />
