@@ -1,32 +1,79 @@
 import { Component, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { CenteredFullHeight, SafeAreaPage } from "../ui/components/layout";
+import { LoadFailure } from "../ui/components/LoadFailure";
 import { logError } from "../ui/logError";
 
-function PageFailed() {
-  const { t } = useTranslation();
-  return (
-    <p role="alert" style={{ padding: "24px", textAlign: "center" }}>
-      {t("alert.something_went_wrong")}
-    </p>
-  );
+interface PageErrorBoundaryProps {
+  children: ReactNode;
+  /** Fetches the page's code again before the page is drawn anew. */
+  reload?: () => Promise<void>;
 }
 
 /**
- * A page that fails to load (its chunk unreachable) or to draw shows a short message in its
- * place; the tab bar stays, so the traveller can go elsewhere. Keyed by path by its caller.
+ * A page that fails to load (its code unreachable, offline on a first visit) or to draw shows the
+ * failure in the page frame with a button that tries again; the tab bar stays, so the traveller
+ * can also go elsewhere. Keyed by path by its caller.
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
+  private mounted = false;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   override componentDidCatch(error: unknown): void {
     logError("Page failed", error);
   }
 
+  // The code is fetched again in place; a browser that keeps the failed fetch (Chromium does)
+  // gets a fresh document instead, which also picks up a newer release's files.
+  private retry = (): void => {
+    const { reload } = this.props;
+    (reload ? reload() : Promise.resolve()).then(
+      () => {
+        if (this.mounted) {
+          this.setState({ failed: false });
+        }
+      },
+      (error: unknown) => {
+        logError("Page failed again", error);
+        if (this.mounted) {
+          window.location.reload();
+        }
+      },
+    );
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? <PageFailed /> : this.props.children;
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    return (
+      <SafeAreaPage data-page="PageFailed">
+        <CenteredFullHeight>
+          <Card>
+            <LoadFailure onRetry={this.retry} />
+          </Card>
+        </CenteredFullHeight>
+      </SafeAreaPage>
+    );
   }
 }
+
+const Card = styled.div`
+  box-sizing: border-box;
+  width: 420px;
+  max-width: calc(100% - 40px);
+  background: #ffffff;
+  border-radius: 4px;
+`;

@@ -83,7 +83,7 @@ function Lazy({ page: PageComponent }: { page: Page }): ReactNode {
   // A new path gets a fresh boundary, so one failed page does not stay failed elsewhere.
   const { pathname } = useLocation();
   return (
-    <PageErrorBoundary key={pathname}>
+    <PageErrorBoundary key={pathname} reload={PageComponent.preload}>
       <Suspense fallback={null}>
         <PageComponent />
       </Suspense>

@@ -7,6 +7,7 @@ import { installBridge, restoreBridge } from "../services/bridge";
 import { FakeBridge } from "../services/fakeBridge";
 import { changeLanguage } from "../i18n";
 import { logError } from "../ui/logError";
+import { brandedSettingsStore } from "./brandedSettingsStore";
 import { TravelerAppStore } from "./travelerAppStore";
 
 vi.mock("../ui/logError", () => ({ logError: vi.fn() }));
@@ -46,10 +47,12 @@ const info: TravelerInfo = { id: "trv_1", accessToken: "token-1", locale: "en" }
 /** A promise the test settles. */
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 describe("getTrips: the trip the app shows", () => {
@@ -114,6 +117,87 @@ describe("getTrips: the trip the app shows", () => {
     expect(store.trips.map((item) => item.id)).toEqual(["KEPT"]);
     expect([store.loading, store.tripsLoading]).toEqual([false, false]);
     expect(logError).toHaveBeenCalledWith("Get trips error", refused);
+  });
+});
+
+describe("overlapping trips loads", () => {
+  const flags = (store: TravelerAppStore) => [store.loading, store.tripsLoading, store.tripDetailsLoading, store.tripTransfersLoading];
+
+  it.each([
+    ["the newer load's list fails", (newer: ReturnType<typeof deferred<Trip[]>>) => newer.reject(failure(500)), true],
+    ["the newer load finds no trip", (newer: ReturnType<typeof deferred<Trip[]>>) => newer.resolve([]), false],
+  ])("while the older one waits for its trip's details, and %s: no flag stays set", async (_case, settle, rejects) => {
+    const store = new TravelerAppStore();
+    const newer = deferred<Trip[]>();
+    vi.spyOn(travelerApiService, "getTrips").mockResolvedValueOnce([trip("OLD", "current")]).mockReturnValueOnce(newer.promise);
+    const details = deferred<Trip>();
+    vi.spyOn(travelerApiService, "getTripById").mockReturnValue(details.promise);
+
+    const first = store.getTrips().catch(() => "failed");
+    await vi.waitFor(() => expect(store.tripDetailsLoading).toBe(true));
+    const second = store.getTrips();
+    settle(newer);
+    await (rejects ? expect(second).rejects.toMatchObject({ status: 500 }) : expect(second).resolves.toEqual([]));
+    details.resolve(trip("OLD", "current"));
+    await first;
+
+    expect(flags(store)).toEqual([false, false, false, false]);
+  });
+
+  it("an older load failing late leaves the newer load's flags alone", async () => {
+    const store = new TravelerAppStore();
+    const olderDetails = deferred<Trip>();
+    const newerDetails = deferred<Trip>();
+    vi.spyOn(travelerApiService, "getTrips").mockResolvedValue([trip("T", "current")]);
+    vi.spyOn(travelerApiService, "getTripById").mockReturnValueOnce(olderDetails.promise).mockReturnValueOnce(newerDetails.promise);
+
+    const first = store.getTrips();
+    await vi.waitFor(() => expect(travelerApiService.getTripById).toHaveBeenCalledTimes(1));
+    const second = store.getTrips();
+    await vi.waitFor(() => expect(travelerApiService.getTripById).toHaveBeenCalledTimes(2));
+    olderDetails.reject(failure(500));
+    // The older load now waits on the newer one, which still has its trip's details to come.
+    await new Promise((done) => setTimeout(done, 0));
+    expect([store.loading, store.tripDetailsLoading]).toEqual([true, true]);
+
+    newerDetails.resolve(trip("T", "current", { city: "Athens" }));
+    await Promise.all([first, second]);
+    expect(flags(store)).toEqual([false, false, false, false]);
+    expect(store.currentTrip.city).toBe("Athens");
+  });
+});
+
+describe("a trip whose transfers load in part", () => {
+  it("shows the transfers that loaded and passes the failure on", async () => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "getTrips").mockResolvedValue([trip("T", "current")]);
+    vi.spyOn(travelerApiService, "getTripById").mockResolvedValue(
+      trip("T", "current", { transfers: [{ id: "A" } as Transfer, { id: "B" } as Transfer] }),
+    );
+    const broken = failure(500);
+    vi.spyOn(travelerApiService, "getTransferById").mockImplementation((id) =>
+      id === "A" ? Promise.resolve(transfer("A", "2030-01-01T10:00:00Z")) : Promise.reject(broken),
+    );
+
+    await expect(store.getTrips()).rejects.toBe(broken);
+
+    expect(store.transfers.map((item) => item.id)).toEqual(["A"]);
+    expect([store.loading, store.tripTransfersLoading]).toEqual([false, false]);
+  });
+
+  it("shows no transfers of the trip before when this trip's details fail", async () => {
+    const store = new TravelerAppStore();
+    vi.spyOn(travelerApiService, "getTrips").mockResolvedValue([trip("ONE", "current"), trip("TWO", "future")]);
+    vi.spyOn(travelerApiService, "getTripById")
+      .mockResolvedValueOnce(trip("ONE", "current", { transfers: [{ id: "A" } as Transfer] }))
+      .mockRejectedValueOnce(failure(500));
+    vi.spyOn(travelerApiService, "getTransferById").mockResolvedValue(transfer("A", "2030-01-01T10:00:00Z"));
+
+    await store.getTrips();
+    expect(store.transfers).toHaveLength(1);
+    await expect(store.getTrips("TWO")).rejects.toMatchObject({ status: 500 });
+
+    expect(store.transfers).toEqual([]);
   });
 });
 
@@ -242,23 +326,39 @@ describe("getTrips over HTTP against the stand-in", () => {
 });
 
 describe("answers that arrive after sign-out", () => {
+  const details = { id: "T1", firstName: "Ann", city: "Lisbon", transfers: [], tourTransfers: [] };
+  const partnerTrip = { id: "T1", chronologicalStatus: "current", branded: true, brandedSettings: { partnerId: "p-9", partnerName: "Acme" } };
   it.each([
-    ["the trip's details", "getTripById", (store: TravelerAppStore) => store.getTripTransfers("T1"), (store: TravelerAppStore) => store.currentTrip],
-    ["the profile", "getPersonalInfo", (store: TravelerAppStore) => store.fetchProfileInformation(), (store: TravelerAppStore) => store.profileInformation],
-    ["a saved profile", "updatePersonalInfo", (store: TravelerAppStore) => store.updateProfileDataAction({ firstName: "Ann" }), (store: TravelerAppStore) => store.profileInformation],
-  ] as const)("leave %s of the last traveller out of the store, and no spinner on", async (_case, request, run, read) => {
+    ["the trip's details", "getTripById", details, (store: TravelerAppStore) => store.getTripTransfers("T1"), (store: TravelerAppStore) => store.currentTrip, {}],
+    [
+      "the trips list and its partner's look",
+      "getTrips",
+      [partnerTrip],
+      (store: TravelerAppStore) => store.getTrips(),
+      (store: TravelerAppStore) => ({ trips: store.trips, current: store.currentTrip, partner: brandedSettingsStore.isPartner }),
+      { trips: [], current: {}, partner: false },
+    ],
+    ["the profile", "getPersonalInfo", details, (store: TravelerAppStore) => store.fetchProfileInformation(), (store: TravelerAppStore) => store.profileInformation, {}],
+    ["a saved profile", "updatePersonalInfo", details, (store: TravelerAppStore) => store.updateProfileDataAction({ firstName: "Ann" }), (store: TravelerAppStore) => store.profileInformation, {}],
+  ] as const)("leave %s of the last traveller out of the store, and no spinner on", async (_case, request, value, run, read, empty) => {
     const store = new TravelerAppStore();
-    const answer = deferred<Record<string, unknown>>();
-    vi.spyOn(travelerApiService, request).mockReturnValue(answer.promise);
+    const answer = deferred<unknown>();
+    vi.spyOn(travelerApiService, request).mockReturnValue(answer.promise as never);
     store.setTravelerInfo(info);
 
     const running = run(store);
     store.resetTravelerInfo();
-    answer.resolve({ id: "T1", firstName: "Ann", city: "Lisbon", transfers: [], tourTransfers: [] });
+    answer.resolve(value);
     await running;
 
-    expect(read(store)).toEqual({});
-    expect([store.loading, store.tripDetailsLoading, store.tripTransfersLoading, store.profileInfoLoading]).toEqual([false, false, false, false]);
+    expect(read(store)).toEqual(empty);
+    expect([store.loading, store.tripsLoading, store.tripDetailsLoading, store.tripTransfersLoading, store.profileInfoLoading]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -167,11 +167,13 @@ export class TravelerAppStore {
   /** Only the latest trips load may write; an older answer arriving late is dropped. */
   private tripsLoadTicket = 0;
   private latestTripsLoad: Promise<TransferRecord[]> = Promise.resolve([]);
+  /** The trip whose transfers `transfers` holds. */
+  private transfersTripId: string | undefined = undefined;
   /** What a refused token (401) sets off; the session service puts its own sign-out here. */
   private onTokenRefused: () => void = () => this.resetTravelerInfo();
 
   constructor() {
-    makeAutoObservable<TravelerAppStore, "tripsLoadTicket" | "latestTripsLoad" | "onTokenRefused">(
+    makeAutoObservable<TravelerAppStore, "tripsLoadTicket" | "latestTripsLoad" | "transfersTripId" | "onTokenRefused">(
       this,
       {
         travelerInfo: observableRef,
@@ -193,6 +195,7 @@ export class TravelerAppStore {
         loginError: observableRef,
         tripsLoadTicket: false,
         latestTripsLoad: false,
+        transfersTripId: false,
         onTokenRefused: false,
       },
       { autoBind: true },
@@ -307,6 +310,7 @@ export class TravelerAppStore {
     this.resetTravelerInfoToRollbar();
     this.resetTravelerData();
     this.transfers = [];
+    this.transfersTripId = undefined;
     this.siblingTransfers = undefined;
     this.transfersAutocheckErrors = {};
     this.chosenTransfer = {};
@@ -393,6 +397,10 @@ export class TravelerAppStore {
     return load;
   }
 
+  /**
+   * Only the latest trips load writes, loading flags included; whichever way it ends, it clears
+   * every flag it may have set, so no page stays on its placeholders.
+   */
   private async loadTrips(ticket: number, requestedTripId?: string): Promise<TransferRecord[]> {
     const isLatest = () => ticket === this.tripsLoadTicket;
     const token = this.travelerToken;
@@ -401,65 +409,65 @@ export class TravelerAppStore {
     const supersededInSession = () => !isLatest() && this.isSession(token);
     this.loading = true;
     this.tripsLoading = true;
-    let trips: Trip[];
     try {
-      trips = await travelerApiService.getTrips();
-    } catch (error) {
-      if (supersededInSession()) {
-        return this.latestTripsLoad;
+      const trips = await travelerApiService.getTrips();
+      if (!isLatest()) {
+        return await this.latestTripsLoad;
       }
-      this.failTripsLoad(error);
-      throw error;
-    }
-    if (!isLatest()) {
-      return this.latestTripsLoad;
-    }
-    const tripToLoad = runInAction(() => {
-      this.setTrips(trips);
-      this.activeTrips = selectActiveTrips(trips);
-      const defaultTrip = pickDefaultTrip(this.activeTrips);
-      if (defaultTrip) {
-        this.setCurrentTrip(defaultTrip);
+      const tripToLoad = runInAction(() => {
+        this.setTrips(trips);
+        this.activeTrips = selectActiveTrips(trips);
+        const defaultTrip = pickDefaultTrip(this.activeTrips);
+        if (defaultTrip) {
+          this.setCurrentTrip(defaultTrip);
+        }
+        const requested = requestedTripId ? trips.find((trip) => trip.id === requestedTripId) : undefined;
+        if (requested && !defaultTrip) {
+          this.setCurrentTrip(requested);
+        }
+        this.tripsLoading = false;
+        return requested ?? defaultTrip;
+      });
+      if (!tripToLoad) {
+        return [];
       }
-      const requested = requestedTripId ? trips.find((trip) => trip.id === requestedTripId) : undefined;
-      if (requested && !defaultTrip) {
-        this.setCurrentTrip(requested);
-      }
-      this.tripsLoading = false;
-      const chosen = requested ?? defaultTrip;
-      if (!chosen) {
-        this.loading = false;
-      }
-      return chosen;
-    });
-    if (!tripToLoad) {
-      return [];
-    }
-    try {
       return await this.loadTripTransfers(tripToLoad.id, isLatest);
     } catch (error) {
       if (supersededInSession()) {
         return this.latestTripsLoad;
       }
-      this.failTripsLoad(error);
+      logError("Get trips error", error);
       throw error;
+    } finally {
+      this.endTripsLoad(isLatest);
     }
   }
 
-  private failTripsLoad(error: unknown): void {
+  private endTripsLoad(isLatest: () => boolean): void {
+    if (!isLatest()) {
+      return;
+    }
     runInAction(() => {
       this.loading = false;
       this.tripsLoading = false;
+      this.tripDetailsLoading = false;
+      this.tripTransfersLoading = false;
     });
-    logError("Get trips error", error);
   }
 
+  /** A load of its own: it supersedes any trips load still running. */
   getTripTransfers(tripId: string): Promise<TransferRecord[]> {
-    const token = this.travelerToken;
-    return this.loadTripTransfers(tripId, () => this.isSession(token));
+    const ticket = ++this.tripsLoadTicket;
+    const isLatest = () => ticket === this.tripsLoadTicket;
+    const load = this.loadTripTransfers(tripId, isLatest).finally(() => this.endTripsLoad(isLatest));
+    this.latestTripsLoad = load;
+    return load;
   }
 
-  /** `stillWanted` turns false when a newer trips load has taken over; then nothing is written. */
+  /**
+   * `stillWanted` turns false when a newer load (or a sign-out) has taken over; then nothing is
+   * written. Transfers that load are shown even when others fail; the failure is passed on.
+   */
   private async loadTripTransfers(tripId: string, stillWanted: () => boolean): Promise<TransferRecord[]> {
     this.tripDetailsLoading = true;
     try {
@@ -473,10 +481,12 @@ export class TravelerAppStore {
         this.tripDetailsLoading = false;
         this.tripTransfersLoading = true;
       });
-      const loaded: TransferRecord[] = await Promise.all([
+      const answers = await Promise.allSettled([
         ...(trip.transfers ?? []).map((transfer) => travelerApiService.getTransferById(transfer.id)),
         ...(trip.tourTransfers ?? []).map((tour) => travelerApiService.getTourById(tour.id)),
       ]);
+      const loaded: TransferRecord[] = answers.flatMap((answer) => (answer.status === "fulfilled" ? [answer.value] : []));
+      const failed = answers.find((answer): answer is PromiseRejectedResult => answer.status === "rejected");
       if (!stillWanted()) {
         return loaded;
       }
@@ -484,16 +494,28 @@ export class TravelerAppStore {
         const { merged, siblings } = mergeSplitTransfers(loaded);
         this.siblingTransfers = siblings;
         this.setTransfers(sortByPickUpTime(merged));
+        this.transfersTripId = tripId;
         this.loading = false;
         this.tripTransfersLoading = false;
       });
+      if (failed) {
+        throw failed.reason;
+      }
       return loaded;
     } catch (error) {
-      runInAction(() => {
-        this.tripDetailsLoading = false;
-        this.tripTransfersLoading = false;
-        this.loading = false;
-      });
+      if (stillWanted()) {
+        runInAction(() => {
+          this.tripDetailsLoading = false;
+          this.tripTransfersLoading = false;
+          this.loading = false;
+          // Another trip's transfers must not show under this trip.
+          if (this.transfersTripId !== tripId) {
+            this.setTransfers([]);
+            this.siblingTransfers = undefined;
+            this.transfersTripId = undefined;
+          }
+        });
+      }
       logError("Get trip transfers error", error);
       // Only a refused token ends the session; any other failure keeps it whole.
       if (failureStatus(error) === 401 && stillWanted()) {

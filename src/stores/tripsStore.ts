@@ -7,6 +7,8 @@ import { logError } from "../ui/logError";
 export class TripsStore {
   tripPreviews: TripPreviews = {};
   tripPreviewsLoading = false;
+  /** The last load failed; pages show the failure rather than an empty list. */
+  tripPreviewsFailed = false;
   /** Counts writes from outside a fetch (sign-out empties the previews through one). */
   private outsideWrites = 0;
 
@@ -17,6 +19,7 @@ export class TripsStore {
   setTripPreviews(previews: TripPreviews): void {
     this.outsideWrites += 1;
     this.tripPreviews = previews;
+    this.tripPreviewsFailed = false;
   }
 
   setTripPreviewsLoading(flag: boolean): void {
@@ -25,6 +28,7 @@ export class TripsStore {
 
   async fetchTripPreviews(): Promise<TripPreviews> {
     this.tripPreviewsLoading = true;
+    this.tripPreviewsFailed = false;
     const writesAtStart = this.outsideWrites;
     try {
       const previews = await travelerApiService.getTripPreviews();
@@ -39,6 +43,7 @@ export class TripsStore {
     } catch (error) {
       runInAction(() => {
         this.tripPreviewsLoading = false;
+        this.tripPreviewsFailed = this.outsideWrites === writesAtStart;
       });
       logError("Fetch Trip Previews Error", error);
       throw error;

@@ -220,6 +220,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "Ihr Transfer wurde aktualisiert und kann jetzt einem Fahrer zugewiesen werden.",
   "alert.ok": "OK",
   "alert.something_went_wrong": "Etwas ist schiefgelaufen",
+  "alert.try_again": "Erneut versuchen",
   "alert.your_invitation_copied": "Ihre Einladung wurde kopiert",
 
   "promo.header": "Holen Sie sich die Tarnello-App",

@@ -220,6 +220,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "Η μεταφορά σας ενημερώθηκε και είναι έτοιμη να ανατεθεί σε οδηγό.",
   "alert.ok": "OK",
   "alert.something_went_wrong": "Κάτι πήγε στραβά",
+  "alert.try_again": "Δοκιμάστε ξανά",
   "alert.your_invitation_copied": "Η πρόσκλησή σας αντιγράφηκε",
 
   "promo.header": "Κατεβάστε την εφαρμογή Tarnello",

@@ -222,6 +222,7 @@ export const en = {
   "alert.error_resolved_desc": "Your transfer was successfully updated and is now ready to be assigned to a driver.",
   "alert.ok": "OK",
   "alert.something_went_wrong": "Something went wrong",
+  "alert.try_again": "Try again",
   "alert.your_invitation_copied": "Your invitation copied",
 
   "promo.header": "Get the Tarnello app",

@@ -220,6 +220,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "Votre transfert a bien été mis à jour et peut maintenant être attribué à un chauffeur.",
   "alert.ok": "OK",
   "alert.something_went_wrong": "Une erreur s'est produite",
+  "alert.try_again": "Réessayer",
   "alert.your_invitation_copied": "Votre invitation a été copiée",
 
   "promo.header": "Téléchargez l'application Tarnello",

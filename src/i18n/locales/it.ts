@@ -220,6 +220,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "Il tuo transfer è stato aggiornato ed è pronto per essere assegnato a un autista.",
   "alert.ok": "OK",
   "alert.something_went_wrong": "Qualcosa è andato storto",
+  "alert.try_again": "Riprova",
   "alert.your_invitation_copied": "Invito copiato",
 
   "promo.header": "Scarica l'app Tarnello",

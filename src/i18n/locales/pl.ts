@@ -220,6 +220,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "Twój transfer został zaktualizowany i może teraz zostać przydzielony kierowcy.",
   "alert.ok": "OK",
   "alert.something_went_wrong": "Coś poszło nie tak",
+  "alert.try_again": "Spróbuj ponownie",
   "alert.your_invitation_copied": "Zaproszenie skopiowane",
 
   "promo.header": "Pobierz aplikację Tarnello",

@@ -220,6 +220,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "O seu transfer foi atualizado com sucesso e está pronto a ser atribuído a um motorista.",
   "alert.ok": "OK",
   "alert.something_went_wrong": "Algo correu mal",
+  "alert.try_again": "Tentar novamente",
   "alert.your_invitation_copied": "O seu convite foi copiado",
 
   "promo.header": "Obtenha a app Tarnello",

@@ -220,6 +220,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "Ваш трансфер обновлён и готов к назначению водителя.",
   "alert.ok": "ОК",
   "alert.something_went_wrong": "Что-то пошло не так",
+  "alert.try_again": "Повторить",
   "alert.your_invitation_copied": "Приглашение скопировано",
 
   "promo.header": "Скачайте приложение Tarnello",

@@ -213,6 +213,7 @@ export const catalogue: Catalogue = {
   "alert.error_resolved_desc": "您的接送已成功更新，现在可以为您指派司机了。",
   "alert.ok": "确定",
   "alert.something_went_wrong": "出了点问题",
+  "alert.try_again": "重试",
   "alert.your_invitation_copied": "邀请已复制",
 
   "promo.header": "下载 Tarnello 应用",

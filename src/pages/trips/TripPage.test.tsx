@@ -88,10 +88,23 @@ describe("trip page", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("says so when the trips cannot be loaded", async () => {
-    vi.spyOn(travelerApiService, "getTrips").mockRejectedValue(new Error("offline"));
+  it("reports the view to a guest too, who has no trip", async () => {
+    travelerAppStore.resetTravelerInfo();
     openTrip("trp_athens");
     expect(await screen.findByTestId("no-upcoming-trips")).toBeTruthy();
-    expect(screen.getByRole("alert").textContent).toBe("Something went wrong");
+    await waitFor(() => expect(tripView).toHaveBeenCalledTimes(1));
+    expect(tripView.mock.calls[0][0]).toMatchObject({ Selected_Trip_Id: undefined, Trip_Transfers_Count: 0 });
+  });
+
+  it("says so when the trips cannot be loaded, not that there are none, and tries again on request", async () => {
+    vi.spyOn(travelerApiService, "getTrips").mockRejectedValueOnce(new Error("offline"));
+    openTrip("trp_athens");
+    expect((await screen.findByRole("alert")).textContent).toContain("Something went wrong");
+    expect(screen.queryByTestId("no-upcoming-trips")).toBeNull();
+
+    screen.getByRole("button", { name: "Try again" }).click();
+
+    expect(await screen.findByText("Welcome to trp_athens")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

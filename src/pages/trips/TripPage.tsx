@@ -1,13 +1,21 @@
 import { useEffect, useRef, useState } from "react";
 import { IonSkeletonText } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useTranslation } from "react-i18next";
 import { useLocation, useParams } from "react-router-dom";
 import { brazeService } from "../../services/brazeService";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
 import { ContentCardList } from "../../ui/components/contentCards";
-import { GreyContent, ListSkeleton, PageCard, PullToRefresh, SafeAreaPage, TransparentCard, type RefreshEvent } from "../../ui/components";
+import {
+  GreyContent,
+  ListSkeleton,
+  LoadFailure,
+  PageCard,
+  PullToRefresh,
+  SafeAreaPage,
+  TransparentCard,
+  type RefreshEvent,
+} from "../../ui/components";
 import { isEmpty, isNativeApp, placementFilter } from "../../ui/utils";
 import { AppStoreLinks } from "./components/AppStoreLinks";
 import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
@@ -22,7 +30,6 @@ const tripContentCardFilter = placementFilter("trip");
 const REFRESH_END_MS = 1000;
 
 const TripPage = observer(function TripPage() {
-  const { t } = useTranslation();
   const { tripToken = "" } = useParams();
   const location = useLocation();
   const { travelerAppStore, destinationsStore, brandedSettingsStore, contentCardsStore } = useStores();
@@ -51,7 +58,8 @@ const TripPage = observer(function TripPage() {
 
   const wasSettled = useRef(false);
   useEffect(() => {
-    if (settled && !wasSettled.current && trip.id !== undefined) {
+    // Also with no trip to show (a guest, the no-trip view): the page has settled all the same.
+    if (settled && !wasSettled.current) {
       mixpanelService.trackTripTabView(
         tripTabViewProperties({
           trip,
@@ -79,15 +87,20 @@ const TripPage = observer(function TripPage() {
   };
 
   const cards = contentCardsStore.contentCards.filter(tripContentCardFilter);
+  // A failed load is said as such, with a retry; what did load stays drawn above it.
+  const failure = load.failed && !loading ? <LoadFailure onRetry={load.reload} /> : null;
   let body;
-  if (showNoTrip) {
-    body = <NoUpcomingTrips>{load.failed && !ready && <FailureNote text={t("alert.something_went_wrong")} />}</NoUpcomingTrips>;
+  if (failure && !ready) {
+    body = <PageCard margin="20px">{failure}</PageCard>;
+  } else if (showNoTrip) {
+    body = <NoUpcomingTrips />;
   } else if (ready) {
     body = (
       <>
         <PageCard margin="20px" padding="0">
           <TripHeaderCard />
           <TripTransferList errors />
+          {failure}
         </PageCard>
         <div data-slot="trip-extras" />
       </>
@@ -123,13 +136,5 @@ const TripPage = observer(function TripPage() {
     </SafeAreaPage>
   );
 });
-
-function FailureNote({ text }: { text: string }) {
-  return (
-    <p role="alert" style={{ textAlign: "center", margin: "0 20px 20px" }}>
-      {text}
-    </p>
-  );
-}
 
 export default TripPage;

@@ -4,7 +4,7 @@ import { useLocation, useNavigate } from "react-router-dom";
 import { brazeService } from "../../services/brazeService";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
-import { GreyContent, PullToRefresh, SafeAreaPage, type RefreshEvent } from "../../ui/components";
+import { GreyContent, LoadFailure, PullToRefresh, SafeAreaPage, type RefreshEvent } from "../../ui/components";
 import { isNativeApp } from "../../ui/utils";
 import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
 import { TripPreviewList } from "./components/TripPreviewList";
@@ -19,7 +19,7 @@ const TripsPage = observer(function TripsPage() {
   const navigate = useNavigate();
   const [selectedTab, setSelectedTab] = useState<TabName>();
   const { isAuthorised } = travelerAppStore;
-  const { tripPreviews, tripPreviewsLoading } = tripsStore;
+  const { tripPreviews, tripPreviewsLoading, tripPreviewsFailed } = tripsStore;
 
   useEffect(() => {
     setSelectedTab(tabFromQuery(location.search));
@@ -84,7 +84,14 @@ const TripsPage = observer(function TripsPage() {
         <InstallAppPromoModal />
         <TripsTabs selectedTab={selectedTab} onSelectTab={onSelectTab} />
         <TripsListColumn>
-          {!selectedTab || tripPreviewsLoading ? <TripPreviewListSkeleton /> : <TripPreviewList tabName={selectedTab} />}
+          {!selectedTab || tripPreviewsLoading ? (
+            <TripPreviewListSkeleton />
+          ) : tripPreviewsFailed && !tripPreviews[selectedTab] ? (
+            // A failed load is no empty list: what loaded earlier stays, else the failure shows.
+            <LoadFailure onRetry={() => tripsStore.fetchTripPreviews().catch(() => undefined)} />
+          ) : (
+            <TripPreviewList tabName={selectedTab} />
+          )}
         </TripsListColumn>
       </GreyContent>
     </SafeAreaPage>

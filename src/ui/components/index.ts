@@ -15,3 +15,4 @@ export * from "./skeletons";
 export * from "./PullToRefresh";
 export * from "./Avatar";
 export * from "./WindowSizeTracker";
+export * from "./LoadFailure";
