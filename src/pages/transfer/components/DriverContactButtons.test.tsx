@@ -14,7 +14,7 @@ import { DriverContactButtons } from "./DriverContactButtons";
 const presentToast = vi.hoisted(() => vi.fn());
 vi.mock("@ionic/react", async (importOriginal) => ({
   ...(await importOriginal<typeof IonicReact>()),
-  useIonToast: () => [presentToast, vi.fn()],
+  useIonToast: () => [presentToast, async () => undefined],
   // The kit's overlay draws outside the tree; a marker shows whether it is open.
   IonLoading: ({ isOpen, message }: { isOpen: boolean; message: string }) => (isOpen ? <div role="status">{message}</div> : null),
 }));

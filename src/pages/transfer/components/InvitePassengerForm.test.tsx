@@ -17,7 +17,7 @@ import { PassengersSection } from "./PassengersSection";
 const presentToast = vi.hoisted(() => vi.fn());
 vi.mock("@ionic/react", async (importOriginal) => ({
   ...(await importOriginal<typeof IonicReact>()),
-  useIonToast: () => [presentToast, vi.fn()],
+  useIonToast: () => [presentToast, async () => undefined],
 }));
 
 const owner = { id: "trv_me", fullName: "Demo Traveller", email: "demo@tarnello.test", photoUrl: null };

@@ -12,7 +12,7 @@ import { ShareReceiptForm } from "./ShareReceiptForm";
 const presentToast = vi.hoisted(() => vi.fn());
 vi.mock("@ionic/react", async (importOriginal) => ({
   ...(await importOriginal<typeof IonicReact>()),
-  useIonToast: () => [presentToast, vi.fn()],
+  useIonToast: () => [presentToast, async () => undefined],
 }));
 
 const field = () => screen.getByRole("textbox", { name: "Email" });

@@ -4,18 +4,26 @@ import { logError } from "../../../ui/logError";
 
 export const TOAST_DURATION_MS = 3000;
 
-/** The short success (black) and failure (red) notes of the transfer page's forms. */
+/**
+ * The short success (black) and failure (red) notes of the transfer page's forms. The kit's hook
+ * ignores a toast asked for while its last one still shows, so that one is dismissed first: a
+ * retry's success must not go unseen behind the failure before it.
+ */
 export function useTransientToast(): (message: string, isError?: boolean) => void {
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   return useCallback(
     (message: string, isError = false) => {
-      presentToast({
-        message,
-        duration: TOAST_DURATION_MS,
-        position: "bottom",
-        ...(isError ? { color: "danger", cssClass: "styled-toast-error" } : { cssClass: "styled-toast-black" }),
-      }).catch((error: unknown) => logError("Show toast error", error));
+      dismissToast()
+        .then(() =>
+          presentToast({
+            message,
+            duration: TOAST_DURATION_MS,
+            position: "bottom",
+            ...(isError ? { color: "danger", cssClass: "styled-toast-error" } : { cssClass: "styled-toast-black" }),
+          }),
+        )
+        .catch((error: unknown) => logError("Show toast error", error));
     },
-    [presentToast],
+    [presentToast, dismissToast],
   );
 }
