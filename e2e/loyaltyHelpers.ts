@@ -39,3 +39,19 @@ export const loyaltyPath = (travelerId: string, what: "balances" | "transactions
 
 /** The axe check of these pages. */
 export const expectPageAccessible = (page: Page) => expectNoSeriousA11yViolations(page);
+
+/** Puts a loyalty customer in one of the stand-in's states (unknown, noReferrals, emptyLedger, fresh). */
+export async function setLoyaltyCustomer(page: Page, integrationId: string, preset: "unknown" | "noReferrals" | "emptyLedger" | "fresh") {
+  const response = await page.request.post("/__standin/loyalty/__control/customer", { data: { integrationId, preset } });
+  expect(response.ok()).toBe(true);
+}
+
+/** What a pull-to-refresh hands the page: the kit's refresh event, completed at once here. */
+export async function pullToRefresh(page: Page) {
+  await page.locator("ion-refresher").evaluate((refresher) => {
+    refresher.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => undefined } }));
+  });
+}
+
+/** The kit's toast draws its message inside its own shadow tree. */
+export const toastText = (page: Page) => page.locator("ion-toast").locator(".toast-message");

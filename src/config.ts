@@ -126,6 +126,15 @@ export const config = {
   booking: {
     widgetScriptUrl: text("VITE_BOOKING_WIDGET_SCRIPT_URL"),
   },
+  /** Referral links and the programme's legal pages. */
+  referral: {
+    /** Host of the short referral links (https://<host>/rfr/<traveller>/<code>). */
+    shortLinkHost: text("VITE_REFERRAL_SHORT_LINK_HOST"),
+    /** The firm's privacy policy (its terms-of-use page, fragment "#privacy-policy"). */
+    privacyPolicyUrl: text("VITE_PRIVACY_POLICY_URL"),
+    /** The referral programme's terms and conditions page. */
+    termsUrl: text("VITE_REFERRAL_TERMS_URL"),
+  },
   explore: {
     localExpertEmail: text("VITE_LOCAL_EXPERT_EMAIL"),
   },

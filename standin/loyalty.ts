@@ -3,8 +3,8 @@
 // service's API-key scheme; customers it does not know answer 404 until a profile is written.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { CONTROL_ROUTE, isControl } from "./journal";
-import { LOYALTY_LEDGER_PAGE_LIMIT, loyaltyCustomers } from "./fixtures/loyalty";
-import type { LoyaltyCustomer } from "./fixtures/loyalty";
+import { LOYALTY_LEDGER_PAGE_LIMIT, LOYALTY_PRESETS, loyaltyCustomers } from "./fixtures/loyalty";
+import type { LoyaltyCustomer, LoyaltyPreset } from "./fixtures/loyalty";
 
 export const LOYALTY_PREFIX = "/__standin/loyalty";
 
@@ -13,6 +13,13 @@ type Params = { Params: { integrationId: string; programId?: string } };
 export async function registerLoyalty(app: FastifyInstance): Promise<void> {
   let customers = loyaltyCustomers();
   let nextReferralId = 100;
+
+  // The shared test reset brings the customers back too, so no test sees another's referrals.
+  app.addHook("onRequest", async (request) => {
+    if (request.method === "POST" && request.url.split("?")[0] === "/__standin/reset") {
+      customers = loyaltyCustomers();
+    }
+  });
 
   await app.register(
     async (scope) => {
@@ -25,6 +32,20 @@ export async function registerLoyalty(app: FastifyInstance): Promise<void> {
 
       scope.post("/__control/reset", CONTROL_ROUTE, async () => {
         customers = loyaltyCustomers();
+        return { ok: true };
+      });
+
+      scope.post<{ Body: { integrationId?: string; preset?: string } }>("/__control/customer", CONTROL_ROUTE, async (request, reply) => {
+        const { integrationId, preset } = request.body ?? {};
+        if (!integrationId || !preset || !(preset in LOYALTY_PRESETS)) {
+          return reply.status(400).send({ error: `A customer needs an integrationId and one of ${Object.keys(LOYALTY_PRESETS).join(", ")}` });
+        }
+        const customer = LOYALTY_PRESETS[preset as LoyaltyPreset]();
+        if (customer) {
+          customers.set(integrationId, customer);
+        } else {
+          customers.delete(integrationId);
+        }
         return { ok: true };
       });
 

@@ -1,8 +1,42 @@
+import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
+import { useNavigate } from "react-router-dom";
+import { mixpanelService } from "../../services/mixpanelService";
+import { useStores } from "../../stores";
 import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
+import { InvitationList } from "./components/InvitationList";
+import { HistoryRowSkeleton } from "./components/skeletons";
+import { useLoyaltyLoad, useOnceLoaded } from "./components/useLoyaltyLoad";
 
-// The frame stands; the content follows.
-export default function InvitationHistoryPage() {
+/** Every invitation; back to the referral page when there is none. */
+const InvitationHistoryPage = observer(function InvitationHistoryPage() {
   const { t } = useTranslation();
-  return <ProfileSubPage pageName="InvitationHistoryPage" title={t("profile.invitation_history")} backTo="/profile/refer_a_friend" noBorder card={LOYALTY_CARD} />;
-}
+  const navigate = useNavigate();
+  const { talonOneStore } = useStores();
+  const { loading, loaded, refresh } = useLoyaltyLoad(() => talonOneStore.invitations.data !== undefined);
+
+  useOnceLoaded(loaded, () => {
+    const count = (talonOneStore.invitations.data ?? []).length;
+    if (count === 0) {
+      navigate("/profile/refer_a_friend");
+      return;
+    }
+    mixpanelService.trackInvitationHistoryView({ Number_Of_Invitations: count });
+  });
+
+  const firstLoad = loading && (talonOneStore.invitations.data ?? []).length === 0;
+  return (
+    <ProfileSubPage
+      pageName="InvitationHistoryPage"
+      title={t("profile.invitation_history")}
+      backTo="/profile/refer_a_friend"
+      onRefresh={refresh}
+      noBorder
+      card={LOYALTY_CARD}
+    >
+      {firstLoad ? <HistoryRowSkeleton /> : <InvitationList noTitle loading={loading} />}
+    </ProfileSubPage>
+  );
+});
+
+export default InvitationHistoryPage;

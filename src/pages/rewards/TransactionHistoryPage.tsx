@@ -1,8 +1,40 @@
+import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
+import { useNavigate } from "react-router-dom";
+import { mixpanelService } from "../../services/mixpanelService";
+import { useStores } from "../../stores";
 import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
+import { useLoyaltyLoad, useOnceLoaded } from "./components/useLoyaltyLoad";
+import { WalletTransactionList } from "./components/WalletTransactionList";
 
-// The frame stands; the content follows.
-export default function TransactionHistoryPage() {
+/** Every ledger entry; back to the wallet when there is none. */
+const TransactionHistoryPage = observer(function TransactionHistoryPage() {
   const { t } = useTranslation();
-  return <ProfileSubPage pageName="TransactionHistoryPage" title={t("profile.transactions")} backTo="/profile/rewards_and_wallet" noBorder card={LOYALTY_CARD} />;
-}
+  const navigate = useNavigate();
+  const { talonOneStore } = useStores();
+  const { loading, loaded, refresh } = useLoyaltyLoad(() => talonOneStore.transactions.data !== undefined);
+
+  useOnceLoaded(loaded, () => {
+    const count = (talonOneStore.transactions.data ?? []).length;
+    if (count === 0) {
+      navigate("/profile/rewards_and_wallet");
+      return;
+    }
+    mixpanelService.trackTransactionHistoryView({ Number_Of_Transactions: count });
+  });
+
+  return (
+    <ProfileSubPage
+      pageName="TransactionHistoryPage"
+      title={t("profile.transactions")}
+      backTo="/profile/rewards_and_wallet"
+      onRefresh={refresh}
+      noBorder
+      card={LOYALTY_CARD}
+    >
+      <WalletTransactionList noTitle loading={loading} />
+    </ProfileSubPage>
+  );
+});
+
+export default TransactionHistoryPage;
