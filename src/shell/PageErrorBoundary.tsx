@@ -8,19 +8,30 @@ interface PageErrorBoundaryProps {
   children: ReactNode;
   /** Fetches the page's code again before the page is drawn anew. */
   reload?: () => Promise<void>;
+  /** A change (the path) clears a failure without remounting a page that drew. */
+  resetKey?: string;
+}
+
+interface PageErrorBoundaryState {
+  failed: boolean;
+  resetKey?: string;
 }
 
 /**
  * A page that fails to load (its code unreachable, offline on a first visit) or to draw shows the
  * failure in the page frame with a button that tries again; the tab bar stays, so the traveller
- * can also go elsewhere. Keyed by path by its caller.
+ * can also go elsewhere; a new path draws afresh.
  */
-export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failed: false, resetKey: this.props.resetKey };
   private mounted = false;
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<PageErrorBoundaryState> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: PageErrorBoundaryProps, state: PageErrorBoundaryState): Partial<PageErrorBoundaryState> | null {
+    return props.resetKey === state.resetKey ? null : { failed: false, resetKey: props.resetKey };
   }
 
   override componentDidMount(): void {

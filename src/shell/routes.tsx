@@ -80,10 +80,11 @@ export function preloadLandingPage(pathname: string): void {
 }
 
 function Lazy({ page: PageComponent }: { page: Page }): ReactNode {
-  // A new path gets a fresh boundary, so one failed page does not stay failed elsewhere.
+  // A new path clears a failure, so one failed page does not stay failed elsewhere; a page whose
+  // parameters change (another transfer of the trip) stays mounted.
   const { pathname } = useLocation();
   return (
-    <PageErrorBoundary key={pathname} reload={PageComponent.preload}>
+    <PageErrorBoundary resetKey={pathname} reload={PageComponent.preload}>
       <Suspense fallback={null}>
         <PageComponent />
       </Suspense>

@@ -1,8 +1,94 @@
-// Stands in for the page until it is built: its title only.
-export default function TransferDetailsPage() {
-  return (
-    <div className="ion-page" data-page="TransferDetailsPage">
-      <h1>Transfer</h1>
-    </div>
-  );
-}
+// The route component of one transfer: makes sure the transfer is loaded, reports the view and
+// chooses between the live view and the static page.
+import { Suspense, useEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { mixpanelService } from "../../services/mixpanelService";
+import { useStores } from "../../stores";
+import { isPresent } from "../../ui/utils";
+import { PageLoadingView } from "./components/PageLoadingView";
+import { LiveTransferView, showsLiveView } from "./liveView";
+import StaticTransferDetailsPage from "./StaticTransferDetailsPage";
+import { needsLoad, transferDetailsViewProperties, tripPath } from "./transferPageModel";
+
+const TransferDetailsPage = observer(function TransferDetailsPage() {
+  const { tripToken = "", transferToken = "" } = useParams();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const { travelerAppStore } = useStores();
+  const fetchAsked = (location.state as { fetch?: unknown } | null)?.fetch === true;
+  // Until this page's own load has settled, the store's flags alone would let an empty (or the
+  // previous) transfer show for a moment.
+  const [loadPending, setLoadPending] = useState(() => needsLoad(travelerAppStore.chosenTransfer, fetchAsked));
+
+  const trackPageView = () => {
+    const transfer = travelerAppStore.chosenTransfer;
+    // Reached by an address the trip does not hold: there is no transfer to report.
+    if (isPresent(transfer)) {
+      mixpanelService.trackTransferDetailsView(transferDetailsViewProperties(transfer, travelerAppStore.currentTrip));
+    }
+  };
+  const trackPageViewRef = useRef(trackPageView);
+  trackPageViewRef.current = trackPageView;
+
+  // Loads only on arrival; the date strip and the side list choose the transfer before they navigate.
+  useEffect(() => {
+    let alive = true;
+    if (!needsLoad(travelerAppStore.chosenTransfer, fetchAsked)) {
+      trackPageViewRef.current();
+    } else {
+      travelerAppStore.getTrips(tripToken).then(
+        (loaded) => {
+          if (!alive) {
+            return;
+          }
+          setLoadPending(false);
+          const found = loaded.find((transfer) => transfer.id === transferToken);
+          if (found) {
+            travelerAppStore.setChosenTransfer(found);
+            travelerAppStore.setLoadingState(false);
+          } else {
+            travelerAppStore.setLoadingState(false);
+            navigate(tripPath(tripToken));
+          }
+          trackPageViewRef.current();
+        },
+        () => {
+          if (alive) {
+            setLoadPending(false);
+            navigate(tripPath(tripToken));
+          }
+        },
+      );
+    }
+    return () => {
+      alive = false;
+      travelerAppStore.setChosenTransfer({});
+    };
+    // Arrival only: later changes of the address are handled below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shownToken = useRef(transferToken);
+  useEffect(() => {
+    if (shownToken.current !== transferToken) {
+      shownToken.current = transferToken;
+      trackPageViewRef.current();
+    }
+  }, [transferToken]);
+
+  if (travelerAppStore.loading || loadPending) {
+    return <PageLoadingView />;
+  }
+  const Live = LiveTransferView;
+  if (Live && showsLiveView(travelerAppStore.chosenTransfer)) {
+    return (
+      <Suspense fallback={<PageLoadingView />}>
+        <Live />
+      </Suspense>
+    );
+  }
+  return <StaticTransferDetailsPage />;
+});
+
+export default TransferDetailsPage;

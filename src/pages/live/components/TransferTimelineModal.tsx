@@ -76,7 +76,7 @@ export const TransferTimelineModal = observer(function TransferTimelineModal({ i
   }
 
   return (
-    <TimelineModal isOpen={isOpen} onDidDismiss={onClose} aria-label={title}>
+    <TimelineModal isOpen={isOpen} onDidDismiss={onClose} aria-label={title} className="transfer-history">
       <Header>
         <ModalHeader title={title} onClose={onClose} />
       </Header>
