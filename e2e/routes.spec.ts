@@ -1,7 +1,8 @@
 import { test, expect } from "./fixtures";
-import { DEMO_LINK_TOKEN } from "../standin/fixtures/demo";
+import { DEMO_LINK_TOKEN, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
 
 const tabLinks = "a.tab-link";
+const liveTransferPath = `/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensDropoff}/live`;
 const withToken = (path: string) => `${path}?travelers_access_token=${DEMO_LINK_TOKEN}`;
 
 test.describe("routes", () => {
@@ -16,7 +17,7 @@ test.describe("routes", () => {
     { name: "the terms signed out", open: "/profile/terms_and_conditions", signedIn: false, landsOn: "/profile/terms_and_conditions", tabBar: true },
     { name: "the sign-in page", open: "/login", signedIn: false, landsOn: "/login", tabBar: false },
     { name: "a code page", open: "/login/verification_code_sms", signedIn: false, landsOn: "/login/verification_code_sms", tabBar: false },
-    { name: "a live transfer", open: "/trip/t1/transfer/x1/live", signedIn: false, landsOn: "/trip/t1/transfer/x1/live", tabBar: false },
+    { name: "a live transfer", open: liveTransferPath, signedIn: true, landsOn: liveTransferPath, tabBar: false },
   ]) {
     test(`${name} ends on ${landsOn} ${tabBar ? "with" : "without"} the tab bar`, async ({ page }) => {
       await page.goto(signedIn ? withToken(open) : open);

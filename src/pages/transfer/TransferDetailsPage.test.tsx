@@ -108,6 +108,14 @@ describe("TransferDetailsPage", () => {
     expect(views).not.toHaveBeenCalled();
   });
 
+  it("a guest on the web is taken to the trip without asking the back end", () => {
+    const load = pendingLoad();
+    travelerAppStore.resetTravelerInfo();
+    openPage("/trip/trp_1/transfer/trf_1");
+    expect(screen.getByTestId("where").textContent).toBe("/trip/trp_1");
+    expect(load.getTrips).not.toHaveBeenCalled();
+  });
+
   it("a failed load leads back to the trip", async () => {
     const load = pendingLoad();
     openPage("/trip/trp_1/transfer/trf_1");

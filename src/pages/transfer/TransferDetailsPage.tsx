@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
-import { isPresent } from "../../ui/utils";
+import { isNativeApp, isPresent } from "../../ui/utils";
 import { PageLoadingView } from "./components/PageLoadingView";
 import { LiveTransferView, showsLiveView } from "./liveView";
 import StaticTransferDetailsPage from "./StaticTransferDetailsPage";
@@ -31,43 +31,64 @@ const TransferDetailsPage = observer(function TransferDetailsPage() {
   const trackPageViewRef = useRef(trackPageView);
   trackPageViewRef.current = trackPageView;
 
-  // Loads only on arrival; the date strip and the side list choose the transfer before they navigate.
+  const alive = useRef(true);
   useEffect(() => {
-    let alive = true;
-    if (!needsLoad(travelerAppStore.chosenTransfer, fetchAsked)) {
-      trackPageViewRef.current();
-    } else {
-      travelerAppStore.getTrips(tripToken).then(
-        (loaded) => {
-          if (!alive) {
-            return;
-          }
-          setLoadPending(false);
-          const found = loaded.find((transfer) => transfer.id === transferToken);
-          if (found) {
-            travelerAppStore.setChosenTransfer(found);
-            travelerAppStore.setLoadingState(false);
-          } else {
-            travelerAppStore.setLoadingState(false);
-            navigate(tripPath(tripToken));
-          }
-          trackPageViewRef.current();
-        },
-        () => {
-          if (alive) {
-            setLoadPending(false);
-            navigate(tripPath(tripToken));
-          }
-        },
-      );
-    }
+    alive.current = true;
     return () => {
-      alive = false;
+      alive.current = false;
       travelerAppStore.setChosenTransfer({});
     };
-    // Arrival only: later changes of the address are handled below.
+  }, [travelerAppStore]);
+
+  // Loads once, on arrival; the date strip and the side list choose the transfer before they
+  // navigate. The phone app may still be signing in from its link: the load waits for the session.
+  // On the web sign-in is over before pages draw, so a guest goes to the trip as a failed load does.
+  const started = useRef(false);
+  const { isAuthorised } = travelerAppStore;
+  useEffect(() => {
+    if (started.current) {
+      return;
+    }
+    if (!needsLoad(travelerAppStore.chosenTransfer, fetchAsked)) {
+      started.current = true;
+      trackPageViewRef.current();
+      return;
+    }
+    if (!isAuthorised) {
+      if (!isNativeApp()) {
+        started.current = true;
+        setLoadPending(false);
+        navigate(tripPath(tripToken));
+      }
+      return;
+    }
+    started.current = true;
+    travelerAppStore.getTrips(tripToken).then(
+      (loaded) => {
+        if (!alive.current) {
+          return;
+        }
+        setLoadPending(false);
+        const found = loaded.find((transfer) => transfer.id === transferToken);
+        if (found) {
+          travelerAppStore.setChosenTransfer(found);
+          travelerAppStore.setLoadingState(false);
+        } else {
+          travelerAppStore.setLoadingState(false);
+          navigate(tripPath(tripToken));
+        }
+        trackPageViewRef.current();
+      },
+      () => {
+        if (alive.current) {
+          setLoadPending(false);
+          navigate(tripPath(tripToken));
+        }
+      },
+    );
+    // Arrival (and the session's start) only: later changes of the address are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [isAuthorised]);
 
   const shownToken = useRef(transferToken);
   useEffect(() => {
