@@ -1,8 +1,152 @@
-// Stands in for the page until it is built: its title only.
-export default function AccountAndData() {
-  return (
-    <div className="ion-page" data-page="AccountAndData">
-      <h1>Account and data</h1>
-    </div>
-  );
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useTranslation } from "react-i18next";
+import { useNavigate } from "react-router-dom";
+import styled from "styled-components";
+import { authenticationService } from "../../services/authenticationService";
+import { mixpanelService } from "../../services/mixpanelService";
+import { useStores } from "../../stores";
+import { LoadingOverlay } from "../../ui/components";
+import { isNarrowWindow } from "../../ui/components/transient";
+import { theme } from "../../ui/theme";
+import { AccountDeletedModal, DeleteAccountModal, DownloadDataModal } from "./components/accountModals";
+import { ProfileSubPage } from "./components/ProfileSubPage";
+
+export const CONFIRM_DELETE = "Delete your account and all the data?";
+export const DELETE_REFUSED = "Person has an unprocessed request or already erased";
+const OVERLAY_DURATION_MS = 5000;
+
+interface DeleteDialog {
+  isOpen: boolean;
+  message: string;
+  toBeDeleted: boolean;
+  /** The right button's action (the left one always closes). */
+  action: "delete" | "trips";
 }
+
+const closedDialog: DeleteDialog = { isOpen: false, message: "", toBeDeleted: false, action: "delete" };
+
+/** Asks the back end for a copy of the account's data, or to erase the account. */
+const AccountAndData = observer(function AccountAndData() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { travelerAppStore } = useStores();
+  const [dialog, setDialog] = useState<DeleteDialog>(closedDialog);
+  const [feedBackModal, setFeedBackModal] = useState(false);
+
+  useEffect(() => {
+    mixpanelService.trackAccountAndDataView();
+  }, []);
+
+  const downloadData = () => {
+    mixpanelService.trackAccountDataDownloadClick();
+    travelerAppStore.downloadAccountData();
+  };
+
+  const askToDelete = () => setDialog({ isOpen: true, message: CONFIRM_DELETE, toBeDeleted: true, action: "delete" });
+
+  const cancelDialog = () => {
+    mixpanelService.trackDeleteAccountCancel();
+    setDialog((current) => ({ ...current, isOpen: false }));
+  };
+
+  const acceptDeletion = async () => {
+    mixpanelService.trackDeleteAccountAccept();
+    setDialog((current) => ({ ...current, isOpen: false }));
+    await travelerAppStore.deleteAccount();
+    // Only the presence of the server's error counts; its text is never shown.
+    const { error, success } = travelerAppStore.deletingAccountResponse;
+    if (error !== undefined) {
+      setDialog({ isOpen: true, message: DELETE_REFUSED, toBeDeleted: false, action: "trips" });
+    } else if (success !== undefined) {
+      setFeedBackModal(true);
+    }
+  };
+
+  const dialogAction = () => {
+    if (dialog.action === "trips") {
+      setDialog((current) => ({ ...current, isOpen: false }));
+      navigate("/trips");
+    } else {
+      void acceptDeletion();
+    }
+  };
+
+  // The erased account's session ends here, so the sign-in page finds nobody signed in.
+  const leaveDeletedAccount = async () => {
+    setFeedBackModal(false);
+    await authenticationService.onLogoutSuccess();
+    navigate("/login", { replace: true });
+  };
+
+  return (
+    <ProfileSubPage
+      pageName="AccountAndData"
+      title={t("profile.account_and_data")}
+      backTo="/profile"
+      card={{ padding: "50px 20px", mobileMarginTop: "60px", height: isNarrowWindow() ? "100%" : undefined }}
+    >
+      <LoadingOverlay
+        className="loading-modal"
+        isOpen={travelerAppStore.accountOperationProcessing}
+        message={t("please_wait")}
+        duration={OVERLAY_DURATION_MS}
+      />
+      <DownloadDataModal
+        accountDownloadDataResponse={travelerAppStore.accountDownloadDataResponse}
+        onClose={() => travelerAppStore.setAccountDownloadDataResponse(false)}
+      />
+      <DeleteAccountModal
+        isOpen={dialog.isOpen}
+        message={dialog.message}
+        toBeDeleted={dialog.toBeDeleted}
+        cancelAction={cancelDialog}
+        action={dialogAction}
+      />
+      <AccountDeletedModal isOpen={feedBackModal} onClose={() => void leaveDeletedAccount()} />
+      <Heading>{t("profile.account_and_data")}</Heading>
+      <Rows>
+        <li>
+          <RowButton type="button" onClick={downloadData} $divider>
+            {t("data.download_account_data")}
+          </RowButton>
+        </li>
+        <li>
+          <RowButton type="button" onClick={askToDelete} $danger>
+            {t("data.delete_account_button")}
+          </RowButton>
+        </li>
+      </Rows>
+    </ProfileSubPage>
+  );
+});
+
+export default AccountAndData;
+
+const Heading = styled.h1`
+  margin: 0 0 16px;
+  font-size: 24px;
+  font-weight: 700;
+  color: ${theme.colors.base.graphite};
+`;
+
+const Rows = styled.ul`
+  margin: 0;
+  padding: 0;
+  list-style: none;
+`;
+
+const RowButton = styled.button<{ $divider?: boolean; $danger?: boolean }>`
+  display: block;
+  width: 100%;
+  min-height: 56px;
+  padding: 16px 0;
+  border: none;
+  border-bottom: ${({ $divider }) => ($divider ? `1px solid ${theme.colors.greys.grey15}` : "none")};
+  background: transparent;
+  text-align: left;
+  font-size: 16px;
+  font-weight: 500;
+  color: ${({ $danger }) => ($danger ? theme.colors.text.red : theme.colors.base.graphite)};
+  cursor: pointer;
+`;
