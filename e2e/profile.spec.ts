@@ -1,9 +1,17 @@
 // The profile tab and the frame of its sub-pages, as a traveller and as a guest.
+import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { expectMixpanelEvents, expectPageAccessible, loyaltyPath, openSignedIn } from "./loyaltyHelpers";
+import { expectMixpanelEvents, expectPageAccessible, loyaltyPath, mixpanelEvents, openSignedIn } from "./loyaltyHelpers";
 import { DEMO_TRAVELER_ID } from "../standin/fixtures/demo";
 
 const STORED_INFO_KEY = "CapacitorStorage.travelerInfo";
+
+/** The logout dialog has finished its opening animation. */
+const dialogOpened = (page: Page) =>
+  page.waitForFunction(() => {
+    const wrapper = document.querySelector(".logout-modal")?.shadowRoot?.querySelector(".modal-wrapper");
+    return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === "1" && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(wrapper).transform);
+  });
 
 for (const width of [375, 1280]) {
   test.describe(`at ${width} px`, () => {
@@ -66,6 +74,15 @@ test.describe("the sub-page frame", () => {
     });
   }
 
+  test("in side mode only an exact path marks a row", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openSignedIn(page, "/profile/rewards_and_wallet/transaction_history");
+    await expect(page.getByTestId("wallet-transaction").first()).toBeVisible();
+    await expect(page.getByTestId("profile-side-menu").locator("[aria-current]")).toHaveCount(0);
+    await page.getByTestId("profile-side-menu").getByRole("link", { name: "Refer a friend" }).click();
+    await expect(page.getByTestId("profile-side-menu").locator("[aria-current]")).toHaveText("Refer a friend");
+  });
+
   test("the sticky header's back arrow leads to the profile", async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 900 });
     await openSignedIn(page, "/profile/rewards_and_wallet");
@@ -88,14 +105,17 @@ test.describe("logging out from the menu", () => {
     // The kit's dialog element lives in its shadow tree; the buttons are the modal's own children.
     const modal = page.locator(".logout-modal");
     // Colours are checked once the opening animation has ended.
-    await page.waitForFunction(() => {
-      const wrapper = document.querySelector(".logout-modal")?.shadowRoot?.querySelector(".modal-wrapper");
-      return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === "1" && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(wrapper).transform);
-    });
+    await dialogOpened(page);
     await expectPageAccessible(page);
     await modal.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toBeHidden();
     expect(await standin.requests("/v1/traveler/auth/logout", "POST")).toHaveLength(0);
+
+    // The backdrop cancels too.
+    await menu.getByRole("button", { name: "Logout" }).click();
+    await dialogOpened(page);
+    await page.mouse.click(5, 450);
+    await expect(dialog).toBeHidden();
 
     await menu.getByRole("button", { name: "Logout" }).click();
     await modal.getByRole("button", { name: "Logout" }).click();
@@ -104,6 +124,10 @@ test.describe("logging out from the menu", () => {
     await expect(page.locator("a.tab-messages")).toHaveCount(0);
     await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), STORED_INFO_KEY)).toBeNull();
     await expectMixpanelEvents(standin, ["logout_clicked", "logout_canceled", "logout_confirmed"]);
+    // Two cancels; the dismissal that follows the confirmation is not a third.
+    const sent = (await mixpanelEvents(standin)).map((item) => item.event).filter((event) => event.startsWith("logout_"));
+    expect(sent.filter((event) => event === "logout_canceled")).toHaveLength(2);
+    expect(sent.filter((event) => event === "logout_confirmed")).toHaveLength(1);
 
     await page.getByRole("link", { name: "Profile" }).first().click();
     await expect(page.getByTestId("guest-menu")).toBeVisible();

@@ -152,6 +152,25 @@ test.describe("wallet and referral edge cases", () => {
     expect(url.search).toBe("?source=mail");
   });
 
+  test("on a browser that can share, Share opens the sheet with the link and reports only its opening", async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedForTest: shared });
+      Object.defineProperty(navigator, "share", { value: (data: unknown) => { shared.push(data); return Promise.resolve(); } });
+    });
+    await openSignedIn(page, "/profile/refer_a_friend");
+    await expect(page.getByTestId("referral-link")).toHaveValue(/DEMO-REF-1$/);
+    await page.getByRole("button", { name: /Share link/ }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: { text?: string }[] }).sharedForTest.map((item) => item.text)))
+      .toEqual([
+        "Traveling soon? Check out Tarnello - a personalised transfer service designed for travel. Use this link to get €5 off your first ride! https://go.localhost/rfr/trv_demo_0001/DEMO-REF-1",
+      ]);
+    await expectMixpanelEvents(standin, ["referral_url_share_opened"]);
+    const sent = (await mixpanelEvents(standin)).map((item) => item.event);
+    expect(sent.filter((event) => event === "referral_url_copied" || event === "referral_url_shared")).toEqual([]);
+  });
+
   test("opening a question sends the question's key", async ({ page, standin }) => {
     await openSignedIn(page, "/profile/rewards_and_wallet?lang=de");
     await page.getByTestId("rewards-faq").locator("ion-accordion").first().locator("ion-item").click();
