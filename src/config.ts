@@ -137,6 +137,10 @@ export const config = {
   },
   explore: {
     localExpertEmail: text("VITE_LOCAL_EXPERT_EMAIL"),
+    /** Hosts whose attraction-ticket scripts may run (https only; http for a loopback host). */
+    widgetScriptHosts: list("VITE_TICKET_WIDGET_SCRIPT_HOSTS"),
+    /** The ticket provider's web address, whose widget pages our own loader frames. */
+    ticketWidgetUrl: text("VITE_TICKET_WIDGET_URL"),
   },
   /** The app's store listings (install-app badges). */
   appStores: {

@@ -10,6 +10,7 @@ import { CHAT_PREFIX, registerChat } from "./chat";
 import { LOYALTY_PREFIX, registerLoyalty } from "./loyalty";
 import { registerMedia } from "./media";
 import { registerBookingWidget } from "./bookingWidget";
+import { registerTickets } from "./tickets";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -57,6 +58,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await registerLoyalty(app);
   await registerMedia(app);
   await registerBookingWidget(app);
+  await registerTickets(app);
 
   return { app, journal };
 }

@@ -27,3 +27,14 @@ export function sanitizeMarkup(markup: string): string {
   // for the other attributes.
   return purifier.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR });
 }
+
+const WIDGET_TAGS = [...ALLOWED_TAGS, "div", "img", "h2", "h3", "h4"];
+const WIDGET_ATTR = [...ALLOWED_ATTR, "id", "src", "alt", "width", "height", "title"];
+
+/**
+ * Reduces an outside provider's embed markup to plain elements, their data attributes (the
+ * widget's parameters) and http(s) links; scripts, handlers, frames and forms never pass.
+ */
+export function sanitizeWidgetMarkup(markup: string): string {
+  return purifier.sanitize(markup, { ALLOWED_TAGS: WIDGET_TAGS, ALLOWED_ATTR: WIDGET_ATTR, ALLOW_DATA_ATTR: true });
+}

@@ -17,13 +17,15 @@ export class DestinationsStore {
   widgets: CityWidget[] = [];
   currentSRidesCityId: string | undefined = undefined;
   sRidesLoading = false;
+  /** Counts suggestion requests, so only the latest one writes its answer. */
+  private sRidesRequest = 0;
   /** Settles once the stored counts have been read. */
   readonly storedCountsRead: Promise<void>;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, "sRidesRequest">(
       this,
-      { destinations: observableRef, sRides: observableRef, widgets: observableRef, storedCountsRead: false },
+      { destinations: observableRef, sRides: observableRef, widgets: observableRef, storedCountsRead: false, sRidesRequest: false },
       { autoBind: true },
     );
     // The counts of the last run show at once; the root fetches only when none is known.
@@ -95,19 +97,31 @@ export class DestinationsStore {
     }
   }
 
-  async getSRides(cityId: string, options?: ExploreOptions): Promise<void> {
+  /**
+   * Loads one city's suggestions. When a newer request starts before this one answers, this
+   * answer is dropped: a slow first city must not overwrite the city asked for after it. Answers
+   * whether this answer was kept.
+   */
+  async getSRides(cityId: string, options?: ExploreOptions): Promise<boolean> {
+    const request = ++this.sRidesRequest;
     this.sRidesLoading = true;
     try {
       const city = await travelerApiService.getExploreSuggestions(cityId, options);
-      runInAction(() => {
+      return runInAction(() => {
+        if (request !== this.sRidesRequest) {
+          return false;
+        }
         this.sRides = city.services ?? [];
         this.widgets = city.widgets ?? [];
         this.currentSRidesCityId = cityId;
         this.sRidesLoading = false;
+        return true;
       });
     } catch (error) {
       runInAction(() => {
-        this.sRidesLoading = false;
+        if (request === this.sRidesRequest) {
+          this.sRidesLoading = false;
+        }
       });
       logError("Fetching explore suggestions error", error);
       throw error;

@@ -56,6 +56,24 @@ describe("destinations", () => {
     expect(logError).toHaveBeenCalledWith(message, refused);
   });
 
+  it("keeps only the answer of the city asked for last, even when an earlier one answers after it", async () => {
+    const answers = new Map<string, (city: DestinationCity) => void>();
+    vi.spyOn(travelerApiService, "getExploreSuggestions").mockImplementation(
+      (cityId) => new Promise((resolve) => answers.set(cityId, resolve)),
+    );
+    const store = new DestinationsStore();
+    const slow = store.getSRides("athens");
+    const fast = store.getSRides("rome");
+
+    answers.get("rome")?.({ id: "rome", name: "Rome", services: [{ id: "rome-ride" }] });
+    await expect(fast).resolves.toBe(true);
+    answers.get("athens")?.({ id: "athens", name: "Athens", services: [{ id: "athens-ride" }] });
+    await expect(slow).resolves.toBe(false);
+
+    expect(store.sRides.map((ride) => ride.id)).toEqual(["rome-ride"]);
+    expect([store.currentSRidesCityId, store.sRidesLoading]).toEqual(["rome", false]);
+  });
+
   it("a failed trip previews load clears its flag and logs", async () => {
     const refused = new Error("down");
     vi.spyOn(travelerApiService, "getTripPreviews").mockRejectedValue(refused);
