@@ -8,7 +8,7 @@ import { trackGtmEvent } from "../../api/trackGtmEvent";
 import { config } from "../../config";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
-import { GreyContent, PageCard, PageTitle, PullToRefresh, RoundedModal, SafeAreaPage, SecondaryBlockButton, type RefreshEvent } from "../../ui/components";
+import { GreyContent, LoadFailure, PageCard, PageTitle, PullToRefresh, RoundedModal, SafeAreaPage, type RefreshEvent } from "../../ui/components";
 import { theme } from "../../ui/theme";
 import { AttractionTicketsWidget } from "./components/AttractionTicketsWidget";
 import { DestinationsList } from "./components/DestinationsList";
@@ -140,14 +140,7 @@ const ExplorePage = observer(function ExplorePage() {
 
   let sections;
   if (failed && !sRidesLoading) {
-    sections = (
-      <Failure role="alert">
-        <p>{t("alert.something_went_wrong")}</p>
-        <SecondaryBlockButton style={{ maxWidth: "240px" }} onClick={() => loadSuggestions(failedCityId)}>
-          {t("alert.try_again")}
-        </SecondaryBlockButton>
-      </Failure>
-    );
+    sections = <LoadFailure onRetry={() => loadSuggestions(failedCityId)} />;
   } else if (!suggestionsShown) {
     sections = <ExploreSkeleton />;
   } else {
@@ -222,14 +215,6 @@ const CityButton = styled.button`
     outline: 2px solid ${colors.base.graphite};
     outline-offset: 2px;
   }
-`;
-
-const Failure = styled.div`
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  padding: 24px 0;
-  color: ${colors.base.graphite};
 `;
 
 export default ExplorePage;
