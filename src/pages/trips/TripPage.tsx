@@ -22,7 +22,8 @@ import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
 import { NoUpcomingTrips } from "./components/NoUpcomingTrips";
 import { TripHeaderCard } from "./components/TripHeaderCard";
 import { TripTransferList } from "./components/TripTransferList";
-import { isTripReady, tripCityDestination, tripSightseeing, tripTabViewProperties, type PageTrip } from "./components/tripPageModel";
+import { TripExtras } from "./components/extras/TripExtras";
+import { isTripReady, tripCityDestination, tripOffers, tripSightseeing, tripTabViewProperties, type PageTrip } from "./components/tripPageModel";
 import { useTripLoad } from "./components/useTripLoad";
 
 const CONTENT_CARDS_ID = "content-cards-container-trip";
@@ -89,6 +90,7 @@ const TripPage = observer(function TripPage() {
   const cards = contentCardsStore.contentCards.filter(tripContentCardFilter);
   // A failed load is said as such, with a retry; what did load stays drawn above it.
   const failure = load.failed && !loading ? <LoadFailure onRetry={load.reload} /> : null;
+  const offers = tripOffers(trip, transfers);
   let body;
   if (failure && !ready) {
     body = <PageCard margin="20px">{failure}</PageCard>;
@@ -102,7 +104,13 @@ const TripPage = observer(function TripPage() {
           <TripTransferList errors />
           {failure}
         </PageCard>
-        <div data-slot="trip-extras" />
+        <TripExtras
+          currentTrip={trip}
+          transfers={transfers}
+          showBookTransfer={offers.returnCard}
+          showPopularDestinationsReturn={offers.returnDestinations}
+          showPopularDestinations={offers.outsideCityDestinations}
+        />
       </>
     );
   } else {

@@ -9,15 +9,15 @@ export const TOAST_DURATION_MS = 3000;
  * ignores a toast asked for while its last one still shows, so that one is dismissed first: a
  * retry's success must not go unseen behind the failure before it.
  */
-export function useTransientToast(): (message: string, isError?: boolean) => void {
+export function useTransientToast(): (message: string, isError?: boolean, durationMs?: number) => void {
   const [presentToast, dismissToast] = useIonToast();
   return useCallback(
-    (message: string, isError = false) => {
+    (message: string, isError = false, durationMs = TOAST_DURATION_MS) => {
       dismissToast()
         .then(() =>
           presentToast({
             message,
-            duration: TOAST_DURATION_MS,
+            duration: durationMs,
             position: "bottom",
             ...(isError ? { color: "danger", cssClass: "styled-toast-error" } : { cssClass: "styled-toast-black" }),
           }),
