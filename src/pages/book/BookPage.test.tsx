@@ -7,6 +7,10 @@ import { mixpanelService } from "../../services/mixpanelService";
 import { destinationsStore, travelerAppStore } from "../../stores";
 import BookPage from "./BookPage";
 
+// The reward prompt's sheet is the kit's overlay, which jsdom cannot present; the browser tests
+// open it. Here a referral only has to be taken off the address.
+vi.mock("./components/RewardReadyModal", () => ({ RewardReadyModal: () => null }));
+
 /** Every widget script the page adds to the body, with the props it had written by then. */
 function watchScripts() {
   const added: { src: string; props: unknown }[] = [];
