@@ -61,6 +61,33 @@ export function formatDateInTimeZone(
   }
 }
 
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The year, month (1-12) and day a date-only text names, or null for anything else. */
+export function calendarDay(value: string | null | undefined): { year: number; month: number; day: number } | null {
+  const match = CALENDAR_DATE.exec(value ?? "");
+  if (!match) {
+    return null;
+  }
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  return check.getUTCMonth() === month - 1 && check.getUTCDate() === day ? { year, month, day } : null;
+}
+
+/**
+ * Formats a day of the calendar ("2027-05-03"): it is the same day in every zone, so it is never
+ * moved through the phone's zone or the city's. Anything that is not a date-only text is read as an
+ * instant at the city's wall clock, as formatDateInTimeZone does.
+ */
+export function formatCalendarDate(value: string | null | undefined, timeZone: string | null | undefined, pattern: string, language = "en"): string {
+  const day = calendarDay(value);
+  if (!day) {
+    return formatDateInTimeZone(value, timeZone, pattern, language);
+  }
+  // Noon in UTC, shown in UTC: the named day whatever the phone's zone.
+  return formatDateInTimeZone(Date.UTC(day.year, day.month - 1, day.day, 12), "UTC", pattern, language);
+}
+
 type Instant = number | string | Date;
 
 function toInstant(value: Instant): Date | number {
