@@ -193,6 +193,49 @@ function createState(start: number): ChatState {
   return { users, channels, devices: new Map(), connections: new Map(), watching: new Map() };
 }
 
+/** A channel a test makes: by default the demo traveller's, with its Athens pick-up driver. */
+interface NewChannel {
+  id?: string;
+  name?: string;
+  frozen?: boolean;
+  /** false: the traveller alone (no driver member). */
+  driver?: boolean;
+  memberId?: string;
+  service?: Json;
+  messages?: { from: "driver" | "traveler"; text: string }[];
+}
+
+function createChannel(state: ChatState, fields: NewChannel): ChatChannel | undefined {
+  const id = fields.id ?? `test-${randomUUID()}`;
+  const travellerUser = state.users.get(fields.memberId ?? CHAT_MEMBER_ID);
+  const driverUser = state.users.get(`driver-${DRIVER_IDS.nikos}`);
+  if (!travellerUser || !driverUser || state.channels.some((channel) => channel.id === id)) {
+    return undefined;
+  }
+  const members = fields.driver === false ? [travellerUser] : [driverUser, travellerUser];
+  const start = Date.now() - 60_000;
+  const messages = (fields.messages ?? []).map((item, index) => ({
+    id: `msg-${randomUUID()}`,
+    text: item.text,
+    user: item.from === "driver" ? driverUser : travellerUser,
+    created_at: new Date(start + index * 1000).toISOString(),
+  }));
+  const reads = new Map(members.map((member) => [member.id, { last_read: new Date().toISOString(), unread_messages: 0 }]));
+  const channel: ChatChannel = {
+    id,
+    name: fields.name ?? "TR-99999",
+    frozen: fields.frozen ?? false,
+    createdAt: messages[0]?.created_at ?? new Date(start).toISOString(),
+    createdBy: members[0],
+    service: fields.service ?? { id: TRANSFER_IDS.athensPickup, token: TRANSFER_IDS.athensPickup, type: "Transfer", trip_token: TRIP_IDS.current },
+    members,
+    messages,
+    reads,
+  };
+  state.channels.push(channel);
+  return channel;
+}
+
 // --- Answers in the service's shapes ------------------------------------------------------
 
 function userRecord(user: ChatUserRecord): Json {
@@ -774,13 +817,48 @@ export async function registerChat(app: FastifyInstance, journal: Journal): Prom
       scope.post("/say", CONTROL_ROUTE, async (request, reply) => {
         const body = (request.body ?? {}) as { channelId?: string; userId?: string; text?: string };
         const channel = state.channels.find((item) => item.id === body.channelId);
-        const user = body.userId ? state.users.get(body.userId) : undefined;
+        // Without a member named, the channel's driver writes.
+        const user = body.userId
+          ? state.users.get(body.userId)
+          : channel?.members.find((member) => member.member_type === "driver");
         if (!channel || !user || !memberOf(channel, user.id)) {
           return reply.status(404).send({ error: "No such channel or member" });
         }
         const message = postMessage(state, channel, user, String(body.text ?? ""));
         return { message: messageRecord(channel, message) };
       });
+      // Test controls: a channel of a test's own (frozen, without a driver, with given messages).
+      scope.post("/channels/new", CONTROL_ROUTE, async (request, reply) => {
+        const body = (request.body ?? {}) as NewChannel;
+        const created = createChannel(state, body);
+        if (!created) {
+          return reply.status(400).send({ error: "id taken or member unknown" });
+        }
+        return channelData(created);
+      });
+      // Test controls: what a channel holds, what a member has read, who is connected and watching.
+      scope.get<{ Params: { id: string } }>("/channels/:id/messages", CONTROL_ROUTE, async (request, reply) => {
+        const channel = state.channels.find((item) => item.id === request.params.id);
+        if (!channel) {
+          return reply.status(404).send({ error: "No such channel" });
+        }
+        return channel.messages.map((message) => ({ id: message.id, text: message.text, user_id: message.user.id }));
+      });
+      scope.post("/read-all", CONTROL_ROUTE, async (request) => {
+        const { userId } = (request.body ?? {}) as { userId?: string };
+        for (const channel of state.channels) {
+          if (userId && channel.reads.has(userId)) {
+            channel.reads.set(userId, { last_read: new Date().toISOString(), unread_messages: 0 });
+          }
+        }
+        return { ok: true };
+      });
+      scope.get("/connections", CONTROL_ROUTE, async () =>
+        [...state.connections.values()].map((connection) => ({
+          userId: connection.userId,
+          watching: [...(state.watching.get(connection.id) ?? [])],
+        })),
+      );
       scope.post("/reset", CONTROL_ROUTE, async () => ({ ok: true }));
       scope.get("/devices/all", CONTROL_ROUTE, async () => [...state.devices.values()]);
 

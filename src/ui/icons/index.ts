@@ -1,6 +1,6 @@
 // Small pictures of our own, kept inline so they ship with the code and never cost a request.
 
-const svg = (markup: string): string => `data:image/svg+xml,${encodeURIComponent(markup)}`;
+export const svg = (markup: string): string => `data:image/svg+xml,${encodeURIComponent(markup)}`;
 
 const graphite = "#2d3b4e";
 

@@ -1,0 +1,270 @@
+// The messages tab in the browser: the traveller's chats from the chat stand-in, opened, read and
+// written to, on a phone and on a wide screen.
+import type { Page } from "@playwright/test";
+import { test, expect, type StandinControl } from "./fixtures";
+import { expectNoSeriousA11yViolations } from "./axe";
+import { ChatStandin } from "./chatStandin";
+import { CHAT_CHANNEL_IDS } from "../standin/chat";
+import { travelerInfo } from "../standin/fixtures/catalogue";
+import { CHAT_MEMBER_ID, DEMO_LINK_TOKEN, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
+
+const signedIn = (path: string) => `${path}${path.includes("?") ? "&" : "?"}travelers_access_token=${DEMO_LINK_TOKEN}`;
+
+const activeRows = (page: Page) => page.locator(".channel-lists > .str-chat__channel-list").first().locator(".channel-preview");
+const archivedRows = (page: Page) => page.locator(".archived-list .channel-preview");
+const row = (page: Page, channelId: string) => page.locator(`.channel-preview[data-channel-id="${channelId}"]`);
+const messageList = (page: Page) => page.locator(".str-chat__message-list").last();
+const textBox = (page: Page) => page.locator(".str-chat__message-composer textarea").last();
+const tabDot = (page: Page) => page.locator("a.tab-messages .badge-dot");
+
+/** Every analytics event name the product-analytics stand-in received. */
+async function analyticsEvents(standin: StandinControl): Promise<string[]> {
+  const names: string[] = [];
+  const collect = (value: unknown) => {
+    if (Array.isArray(value)) {
+      value.forEach(collect);
+    } else if (value && typeof value === "object") {
+      const record = value as Record<string, unknown>;
+      if (typeof record.event === "string") {
+        names.push(record.event);
+      } else {
+        Object.values(record).forEach(collect);
+      }
+    }
+  };
+  for (const entry of await standin.requests(/^\/__standin\/analytics\/mixpanel\//)) {
+    collect(entry.body);
+  }
+  return names;
+}
+
+/** In-app navigation with history state, as the app's own navigate() writes it. */
+async function navigateInApp(page: Page, path: string, state?: unknown) {
+  await page.evaluate(
+    ({ path, state }) => {
+      const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+      window.history.pushState({ usr: state ?? null, key: `e2e${index + 1}`, idx: index + 1 }, "", path);
+      window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+    },
+    { path, state },
+  );
+}
+
+const layouts = [
+  { name: "phone", width: 375, phone: true, use: { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true } },
+  { name: "desktop", width: 1280, phone: false, use: { viewport: { width: 1280, height: 1000 } } },
+] as const;
+
+for (const layout of layouts) {
+  test.describe(`${layout.name} at ${layout.width} px`, () => {
+    test.use(layout.use);
+
+    /** Opens a chat from its row; the phone's opens full screen. */
+    async function openChat(page: Page, channelId: string) {
+      await row(page, channelId).click();
+      if (layout.phone) {
+        await expect(page.locator("ion-modal.active-channel-modal")).toBeVisible();
+      }
+    }
+
+    test("active and archived chats are listed apart, with the driver, last message and ride", async ({ page }, testInfo) => {
+      await page.goto(signedIn("/messages"));
+      await expect(activeRows(page)).toHaveCount(2);
+      await expect(archivedRows(page)).toHaveCount(2);
+      expect(await activeRows(page).evaluateAll((items) => items.map((item) => item.getAttribute("data-channel-id")))).toEqual([
+        CHAT_CHANNEL_IDS.athensDropoff,
+        CHAT_CHANNEL_IDS.athensPickup,
+      ]);
+      await expect(page.getByText("Archived", { exact: true })).toBeVisible();
+      const pickup = row(page, CHAT_CHANNEL_IDS.athensPickup);
+      await expect(pickup).toContainText("Nikos");
+      await expect(pickup).toContainText("Thank you, coming out no…");
+      // The ride named only by service_token/service_type still gets its route line.
+      await expect(pickup.locator(".route-line")).toContainText("→");
+      await expect(row(page, CHAT_CHANNEL_IDS.romeDropoff).locator(".unread-dot")).toBeVisible();
+      // Archived rows carry the year.
+      await expect(row(page, CHAT_CHANNEL_IDS.romeDropoff).locator("time")).toHaveText(/^\d{1,2} \w{3} \d{4}$/);
+      if (layout.phone) {
+        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+      } else {
+        // Wide screens open the newest chat at once.
+        await expect(page.locator(".channel-view h2")).toHaveText("Driver Kostas");
+      }
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`messages-list-${layout.width}.png`), fullPage: true });
+    });
+
+    test("a frozen chat opens without a text box; an active one with it", async ({ page }, testInfo) => {
+      await page.goto(signedIn("/messages"));
+      await openChat(page, CHAT_CHANNEL_IDS.romeDropoff);
+      await expect(messageList(page)).toContainText("Buon viaggio!");
+      await expect(page.locator(".str-chat__message-composer")).toHaveCount(0);
+      if (layout.phone) {
+        await page.getByRole("button", { name: "Back" }).click();
+        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+      }
+      await openChat(page, CHAT_CHANNEL_IDS.athensPickup);
+      await expect(textBox(page)).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`messages-open-chat-${layout.width}.png`) });
+    });
+
+    test("a message from the driver raises the tab's dot; opening the chat reads it", async ({ page, request }) => {
+      const chat = new ChatStandin(request);
+      await chat.readAll(CHAT_MEMBER_ID);
+      await page.goto(signedIn("/profile"));
+      await expect(page.locator("a.tab-messages")).toBeVisible();
+      await expect(tabDot(page)).toHaveCount(0);
+      // Connected once signed in: give the socket a moment, then the driver writes.
+      await expect.poll(async () => (await chat.connections()).length).toBeGreaterThan(0);
+      await chat.say(CHAT_CHANNEL_IDS.athensPickup, "I am at gate B.");
+      await expect(tabDot(page)).toBeVisible();
+
+      await page.locator("a.tab-messages").click();
+      await expect(row(page, CHAT_CHANNEL_IDS.athensPickup).locator(".unread-dot")).toBeVisible();
+      await openChat(page, CHAT_CHANNEL_IDS.athensPickup);
+      await expect(messageList(page)).toContainText("I am at gate B.");
+      await expect(row(page, CHAT_CHANNEL_IDS.athensPickup).locator(".unread-dot")).toHaveCount(0);
+
+      await page.locator("a.tab-profile").click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(tabDot(page)).toHaveCount(0);
+    });
+
+    test("a message typed and sent reaches the chat service, drawn as text", async ({ page, request }) => {
+      const chat = new ChatStandin(request);
+      await page.goto(signedIn("/messages"));
+      await openChat(page, CHAT_CHANNEL_IDS.athensPickup);
+      const text = "See you <b>soon</b> & thanks";
+      await textBox(page).fill(text);
+      await textBox(page).press("Enter");
+
+      await expect.poll(async () => (await chat.messages(CHAT_CHANNEL_IDS.athensPickup)).map((message) => message.text)).toContain(text);
+      const sent = (await chat.messages(CHAT_CHANNEL_IDS.athensPickup)).find((message) => message.text === text);
+      expect(sent?.user_id).toBe(CHAT_MEMBER_ID);
+      await expect(messageList(page).getByText(text)).toBeVisible();
+      await expect(messageList(page).locator("b")).toHaveCount(0);
+    });
+
+    test("a chat asked for by the transfer page opens in the list that holds it", async ({ page, standin }) => {
+      await page.goto(signedIn("/trips"));
+      await expect(page.locator("a.tab-messages")).toBeVisible();
+      await navigateInApp(page, "/messages", { selectedChannelToken: CHAT_CHANNEL_IDS.romeDropoff });
+
+      await expect(messageList(page)).toContainText("Buon viaggio!");
+      if (layout.phone) {
+        await expect(page.locator("ion-modal.active-channel-modal")).toBeVisible();
+      }
+      // The archived chat went to the archive only.
+      await expect(archivedRows(page).first()).toHaveAttribute("data-channel-id", CHAT_CHANNEL_IDS.romeDropoff);
+      await expect(activeRows(page)).toHaveCount(2);
+      await expect(row(page, CHAT_CHANNEL_IDS.romeDropoff)).toHaveCount(1);
+
+      if (layout.phone) {
+        await page.getByRole("button", { name: "Back" }).click();
+        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+        await expect.poll(() => analyticsEvents(standin), { timeout: 15000 }).toEqual(
+          expect.arrayContaining(["chat_opened", "chat_closed", "chat_list_viewed"]),
+        );
+      }
+    });
+
+    test("a chat token that is not the traveller's opens nothing", async ({ page, request }) => {
+      await page.goto(signedIn(`/messages/${CHAT_CHANNEL_IDS.otherPickup}`));
+      await expect(activeRows(page)).toHaveCount(2);
+      await expect(row(page, CHAT_CHANNEL_IDS.otherPickup)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.getByText("Bonjour, I am at gate 4.")).toHaveCount(0);
+      if (layout.phone) {
+        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+      } else {
+        // The wide screen shows the traveller's newest chat instead.
+        await expect(page.locator(".channel-view h2")).toHaveText("Driver Kostas");
+      }
+      expect((await new ChatStandin(request).connections()).flatMap((connection) => connection.watching)).not.toContain(
+        `messaging:${CHAT_CHANNEL_IDS.otherPickup}`,
+      );
+    });
+
+    test("a traveller whose chat user cannot be had sees the placeholder", async ({ page, standin }, testInfo) => {
+      const { app_store_links: _links, ...info } = travelerInfo("en");
+      await standin.fault({ match: "POST /v1/traveler/auth/traveler", status: 200, body: { ...info, chat_user: null } });
+      await standin.fault({ match: "GET /v1/traveler/chats/users", status: 500 });
+      await page.goto(signedIn("/messages"));
+      await expect(page.getByText("Nothing here yet")).toBeVisible();
+      await expect(page.locator(".channel-preview")).toHaveCount(0);
+      expect(await standin.requests("/v1/traveler/chats/users", "GET")).toHaveLength(1);
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`messages-no-chat-${layout.width}.png`), fullPage: true });
+    });
+
+    test("a traveller with no chats sees empty lists, or the placeholder beside them", async ({ page, standin }, testInfo) => {
+      await standin.fault({ match: "POST /__standin/chat/channels", status: 201, body: { channels: [], duration: "0ms" } });
+      await page.goto(signedIn("/messages"));
+      if (layout.phone) {
+        await expect(page.locator(".channel-lists")).toBeVisible();
+        await expect(page.getByText("Archived", { exact: true })).toHaveCount(0);
+      } else {
+        await expect(page.getByText("Nothing here yet")).toBeVisible();
+      }
+      await expect(page.locator(".channel-preview")).toHaveCount(0);
+      await expect.poll(() => analyticsEvents(standin), { timeout: 15000 }).toContain("user_has_no_active_chats");
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: testInfo.outputPath(`messages-empty-${layout.width}.png`), fullPage: true });
+    });
+  });
+}
+
+test.describe("phone app", () => {
+  test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+
+  test("a chat without a driver member is titled Driver alone; its links open in the in-app browser", async ({ page, request }) => {
+    const chat = new ChatStandin(request);
+    await chat.createChannel({
+      id: "test-no-driver",
+      driver: false,
+      messages: [{ from: "traveler", text: "Notes for the ride: https://example.com/route" }],
+    });
+    await page.goto(signedIn("/messages?__platform=ios"));
+    await row(page, "test-no-driver").click();
+    await expect(page.locator("ion-modal.active-channel-modal h1")).toHaveText("Driver");
+    await page.locator(".str-chat__message a", { hasText: "example.com" }).click();
+    const opened = await page.evaluate(() =>
+      (window as unknown as { __fakeBridge: { windows: { url: string }[] } }).__fakeBridge.windows.map((entry) => entry.url),
+    );
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\/example\.com\/route\?from_mobile_app=true&mta_platform=ios$/)]);
+    expect(page.url()).toMatch(/\/messages/);
+  });
+
+  test("moving between /messages and /messages/<token> keeps the tab and its lists", async ({ page, standin }) => {
+    await page.goto(signedIn("/messages?__platform=ios"));
+    await expect(activeRows(page)).toHaveCount(2);
+    const queries = async () => (await standin.requests("/__standin/chat/channels", "POST")).length;
+    const before = await queries();
+
+    await navigateInApp(page, `/messages/${CHAT_CHANNEL_IDS.athensPickup}`);
+    await expect(page.locator("ion-modal.active-channel-modal")).toBeVisible();
+    await expect(page.locator("ion-modal.active-channel-modal h1")).toHaveText("Driver Nikos");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/messages\?/);
+    await expect(activeRows(page)).toHaveCount(2);
+    expect(await queries()).toBe(before);
+  });
+});
+
+test("the transfer pages the chat names are asked for once, whatever the number of rows", async ({ page, standin, request }) => {
+  const chat = new ChatStandin(request);
+  for (const id of ["test-one", "test-two", "test-three"]) {
+    await chat.createChannel({ id, messages: [{ from: "driver", text: `Hello from ${id}` }] });
+  }
+  await page.goto(signedIn("/messages"));
+  await expect(activeRows(page)).toHaveCount(5);
+  await expect(row(page, "test-three").locator(".route-line")).toContainText("→");
+  const asked = await standin.requests(`/v1/traveler/transfers/${TRANSFER_IDS.athensPickup}`, "GET");
+  expect(asked).toHaveLength(1);
+  // "View transfer" leads to the ride of the chat.
+  await expect(page.locator(".channel-view h2")).toBeVisible();
+  await row(page, "test-three").click();
+  await page.locator(".channel-view").getByText("View transfer").click();
+  await expect(page).toHaveURL(`/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}`);
+});

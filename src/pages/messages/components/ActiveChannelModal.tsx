@@ -1,0 +1,215 @@
+// The open chat on the phone, full screen over the lists. Closing it clears the open chat half a
+// second later (so the closing animation runs over the chat, not an empty box).
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { IonPopover } from "@ionic/react";
+import { useTranslation } from "react-i18next";
+import { useChatContext } from "stream-chat-react";
+import styled from "styled-components";
+import { mixpanelService } from "../../../services/mixpanelService";
+import { messagesStore, type ChatChannel } from "../../../stores/messagesStore";
+import { ExternalLink } from "../../../ui/components/links";
+import { RoundedModal } from "../../../ui/components/overlays";
+import { debounce } from "../../../ui/debounce";
+import { leftGraphiteArrow } from "../../../ui/icons";
+import { theme } from "../../../ui/theme";
+import { isMobileWeb, isNativeIOS } from "../../../ui/utils";
+import { channelServiceOf, chatProperties, chatSubtitle, chatTitle, type RouteRecord } from "../channelModel";
+import { menuIcon } from "../icons";
+import { ChatBody } from "./ChatBody";
+
+const CLOSE_DELAY_MS = 500;
+
+export interface ActiveChannelModalProps {
+  helpUrl: string;
+  onViewTransferClick: (event: MouseEvent | null, channel: ChatChannel) => void;
+}
+
+function subtitleOf(channel: ChatChannel): string {
+  const service = channelServiceOf(channel);
+  const record = service?.token ? (messagesStore.getTransferForChannelToken(service.token) as RouteRecord | undefined) : undefined;
+  return chatSubtitle(record, service?.kind);
+}
+
+export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChannelModalProps) {
+  const { t } = useTranslation();
+  const { channel, setActiveChannel } = useChatContext();
+  const [open, setOpen] = useState(false);
+  const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
+  const shownChannel = useRef<ChatChannel | undefined>(undefined);
+  const activeChannelModalRef = useRef<HTMLIonModalElement>(null);
+
+  const onCloseDebounced = useMemo(
+    () =>
+      debounce((closed: ChatChannel) => {
+        mixpanelService.trackChatClose(chatProperties(closed));
+        mixpanelService.trackChatlListView();
+        // Another chat opened meanwhile stays open.
+        if (shownChannel.current === closed) {
+          shownChannel.current = undefined;
+          setActiveChannel(undefined);
+        }
+      }, CLOSE_DELAY_MS),
+    [setActiveChannel],
+  );
+  useEffect(() => () => onCloseDebounced.stop(), [onCloseDebounced]);
+
+  useEffect(() => {
+    if (channel && shownChannel.current !== channel) {
+      shownChannel.current = channel;
+      setOpen(true);
+      mixpanelService.trackChatOpenDebounced.init(chatProperties(channel));
+    }
+  }, [channel]);
+
+  if (!channel) {
+    return null;
+  }
+
+  const dismiss = () => {
+    setMenuEvent(null);
+    setOpen(false);
+    onCloseDebounced.init(channel);
+  };
+  const bodyClass = [isMobileWeb() ? "mobile-web" : "", isNativeIOS() ? "from-ios-app" : ""].filter(Boolean).join(" ");
+  const title = chatTitle(channel);
+
+  return (
+    <RoundedModal
+      ref={activeChannelModalRef}
+      isOpen={open}
+      onDidDismiss={() => {
+        if (open) {
+          dismiss();
+        }
+      }}
+      aria-label={title}
+      className="active-channel-modal"
+    >
+      <Header>
+        <IconButton type="button" onClick={dismiss} aria-label="Back">
+          <img src={leftGraphiteArrow} alt="" width={24} height={24} />
+        </IconButton>
+        <Titles>
+          <Title>{title}</Title>
+          <Subtitle>{subtitleOf(channel)}</Subtitle>
+        </Titles>
+        <IconButton type="button" onClick={(event) => setMenuEvent(event)} aria-haspopup="menu">
+          <img src={menuIcon} alt="Menu" width={24} height={24} />
+        </IconButton>
+      </Header>
+      <IonPopover isOpen={menuEvent !== null} event={menuEvent?.nativeEvent} onDidDismiss={() => setMenuEvent(null)}>
+        <Menu role="menu">
+          <MenuEntry
+            type="button"
+            role="menuitem"
+            onClick={(event) => {
+              dismiss();
+              onViewTransferClick(event, channel);
+            }}
+          >
+            {t("messages.cta_to_transfer")}
+          </MenuEntry>
+          <MenuLink link={helpUrl} role="menuitem" onClick={() => setMenuEvent(null)}>
+            {t("my_trip.help")}
+          </MenuLink>
+        </Menu>
+      </IonPopover>
+      <Body className={bodyClass}>
+        <ChatBody />
+      </Body>
+    </RoundedModal>
+  );
+}
+
+const Header = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  height: 60px;
+  padding: 0 8px;
+  background: #ffffff;
+  box-shadow: 0 2px 6px rgba(45, 59, 78, 0.08);
+  z-index: 1;
+`;
+
+const IconButton = styled.button`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 44px;
+  height: 44px;
+  flex-shrink: 0;
+  border: none;
+  border-radius: 50%;
+  background: transparent;
+  cursor: pointer;
+
+  &:focus-visible {
+    outline: 2px solid ${theme.colors.base.graphite};
+  }
+`;
+
+const Titles = styled.div`
+  flex: 1;
+  min-width: 0;
+`;
+
+const Title = styled.h1`
+  margin: 0;
+  overflow: hidden;
+  font-size: 16px;
+  font-weight: 700;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+  color: ${theme.colors.base.graphite};
+`;
+
+const Subtitle = styled.p`
+  margin: 0;
+  overflow: hidden;
+  font-size: 12px;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+  color: ${theme.colors.base.graphiteLight};
+`;
+
+const Menu = styled.div`
+  display: flex;
+  flex-direction: column;
+  padding: 4px 0;
+`;
+
+const menuEntry = `
+  display: block;
+  min-height: 44px;
+  padding: 12px 16px;
+  border: none;
+  background: #ffffff;
+  color: ${theme.colors.base.graphite};
+  font: inherit;
+  font-size: 16px;
+  text-align: left;
+  text-decoration: none;
+  cursor: pointer;
+`;
+
+const MenuEntry = styled.button`
+  ${menuEntry}
+`;
+
+const MenuLink = styled(ExternalLink)`
+  ${menuEntry}
+`;
+
+const Body = styled.div`
+  flex: 1;
+  display: flex;
+  flex-direction: column;
+  min-height: 0;
+  height: calc(100% - 60px);
+
+  .chat-body,
+  .str-chat {
+    height: 100%;
+  }
+`;
