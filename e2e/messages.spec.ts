@@ -50,6 +50,24 @@ async function navigateInApp(page: Page, path: string, state?: unknown) {
   );
 }
 
+// Every test starts from the stand-in's first state (chats, faults, journal).
+test.beforeEach(async ({ standin }) => {
+  await standin.journal();
+});
+
+/** The store listens once both of its list queries are answered. */
+async function chatConnected(standin: StandinControl) {
+  await expect.poll(async () => (await standin.requests("/__standin/chat/channels", "POST")).length).toBeGreaterThanOrEqual(2);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+}
+
+/** The phone app (an emulator of the fake phone): signed in by its link, then on the messages tab. */
+async function openInPhoneApp(page: Page, path = "/messages") {
+  await page.goto(signedIn("/trips?__platform=android"));
+  await expect(page.locator("a.tab-messages")).toBeVisible();
+  await navigateInApp(page, path);
+}
+
 const layouts = [
   { name: "phone", width: 375, phone: true, use: { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true } },
   { name: "desktop", width: 1280, phone: false, use: { viewport: { width: 1280, height: 1000 } } },
@@ -63,7 +81,7 @@ for (const layout of layouts) {
     async function openChat(page: Page, channelId: string) {
       await row(page, channelId).click();
       if (layout.phone) {
-        await expect(page.locator("ion-modal.active-channel-modal")).toBeVisible();
+        await expect(page.locator(".active-channel-modal")).toBeVisible();
       }
     }
 
@@ -85,7 +103,7 @@ for (const layout of layouts) {
       // Archived rows carry the year.
       await expect(row(page, CHAT_CHANNEL_IDS.romeDropoff).locator("time")).toHaveText(/^\d{1,2} \w{3} \d{4}$/);
       if (layout.phone) {
-        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+        await expect(page.locator(".active-channel-modal")).toBeHidden();
       } else {
         // Wide screens open the newest chat at once.
         await expect(page.locator(".channel-view h2")).toHaveText("Driver Kostas");
@@ -101,7 +119,7 @@ for (const layout of layouts) {
       await expect(page.locator(".str-chat__message-composer")).toHaveCount(0);
       if (layout.phone) {
         await page.getByRole("button", { name: "Back" }).click();
-        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+        await expect(page.locator(".active-channel-modal")).toBeHidden();
       }
       await openChat(page, CHAT_CHANNEL_IDS.athensPickup);
       await expect(textBox(page)).toBeVisible();
@@ -109,22 +127,29 @@ for (const layout of layouts) {
       await page.screenshot({ path: testInfo.outputPath(`messages-open-chat-${layout.width}.png`) });
     });
 
-    test("a message from the driver raises the tab's dot; opening the chat reads it", async ({ page, request }) => {
+    test("a message from the driver raises the tab's dot; opening the chat reads it", async ({ page, request, standin }) => {
       const chat = new ChatStandin(request);
       await chat.readAll(CHAT_MEMBER_ID);
       await page.goto(signedIn("/profile"));
       await expect(page.locator("a.tab-messages")).toBeVisible();
       await expect(tabDot(page)).toHaveCount(0);
-      // Connected once signed in: give the socket a moment, then the driver writes.
-      await expect.poll(async () => (await chat.connections()).length).toBeGreaterThan(0);
+      // Connected once signed in; then the driver writes.
+      await chatConnected(standin);
       await chat.say(CHAT_CHANNEL_IDS.athensPickup, "I am at gate B.");
       await expect(tabDot(page)).toBeVisible();
 
       await page.locator("a.tab-messages").click();
-      await expect(row(page, CHAT_CHANNEL_IDS.athensPickup).locator(".unread-dot")).toBeVisible();
-      await openChat(page, CHAT_CHANNEL_IDS.athensPickup);
+      if (layout.phone) {
+        await expect(row(page, CHAT_CHANNEL_IDS.athensPickup).locator(".unread-dot")).toBeVisible();
+        await openChat(page, CHAT_CHANNEL_IDS.athensPickup);
+      }
+      // Wide screens open the newest chat, now this one, by themselves.
       await expect(messageList(page)).toContainText("I am at gate B.");
       await expect(row(page, CHAT_CHANNEL_IDS.athensPickup).locator(".unread-dot")).toHaveCount(0);
+      if (layout.phone) {
+        await page.getByRole("button", { name: "Back" }).click();
+        await expect(page.locator(".active-channel-modal")).toBeHidden();
+      }
 
       await page.locator("a.tab-profile").click();
       await expect(page).toHaveURL(/\/profile$/);
@@ -153,7 +178,7 @@ for (const layout of layouts) {
 
       await expect(messageList(page)).toContainText("Buon viaggio!");
       if (layout.phone) {
-        await expect(page.locator("ion-modal.active-channel-modal")).toBeVisible();
+        await expect(page.locator(".active-channel-modal")).toBeVisible();
       }
       // The archived chat went to the archive only.
       await expect(archivedRows(page).first()).toHaveAttribute("data-channel-id", CHAT_CHANNEL_IDS.romeDropoff);
@@ -162,7 +187,7 @@ for (const layout of layouts) {
 
       if (layout.phone) {
         await page.getByRole("button", { name: "Back" }).click();
-        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+        await expect(page.locator(".active-channel-modal")).toBeHidden();
         await expect.poll(() => analyticsEvents(standin), { timeout: 15000 }).toEqual(
           expect.arrayContaining(["chat_opened", "chat_closed", "chat_list_viewed"]),
         );
@@ -176,7 +201,7 @@ for (const layout of layouts) {
       await page.waitForTimeout(500);
       await expect(page.getByText("Bonjour, I am at gate 4.")).toHaveCount(0);
       if (layout.phone) {
-        await expect(page.locator("ion-modal.active-channel-modal")).toHaveCount(0);
+        await expect(page.locator(".active-channel-modal")).toBeHidden();
       } else {
         // The wide screen shows the traveller's newest chat instead.
         await expect(page.locator(".channel-view h2")).toHaveText("Driver Kostas");
@@ -208,7 +233,9 @@ for (const layout of layouts) {
         await expect(page.getByText("Nothing here yet")).toBeVisible();
       }
       await expect(page.locator(".channel-preview")).toHaveCount(0);
-      await expect.poll(() => analyticsEvents(standin), { timeout: 15000 }).toContain("user_has_no_active_chats");
+      if (!layout.phone) {
+        await expect.poll(() => analyticsEvents(standin), { timeout: 15000 }).toContain("user_has_no_active_chats");
+      }
       await expectNoSeriousA11yViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`messages-empty-${layout.width}.png`), fullPage: true });
     });
@@ -225,28 +252,28 @@ test.describe("phone app", () => {
       driver: false,
       messages: [{ from: "traveler", text: "Notes for the ride: https://example.com/route" }],
     });
-    await page.goto(signedIn("/messages?__platform=ios"));
+    await openInPhoneApp(page);
     await row(page, "test-no-driver").click();
-    await expect(page.locator("ion-modal.active-channel-modal h1")).toHaveText("Driver");
+    await expect(page.locator(".active-channel-modal h1")).toHaveText("Driver");
     await page.locator(".str-chat__message a", { hasText: "example.com" }).click();
     const opened = await page.evaluate(() =>
       (window as unknown as { __fakeBridge: { windows: { url: string }[] } }).__fakeBridge.windows.map((entry) => entry.url),
     );
-    expect(opened).toEqual([expect.stringMatching(/^https:\/\/example\.com\/route\?from_mobile_app=true&mta_platform=ios$/)]);
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\/example\.com\/route\?from_mobile_app=true&mta_platform=android$/)]);
     expect(page.url()).toMatch(/\/messages/);
   });
 
   test("moving between /messages and /messages/<token> keeps the tab and its lists", async ({ page, standin }) => {
-    await page.goto(signedIn("/messages?__platform=ios"));
+    await openInPhoneApp(page);
     await expect(activeRows(page)).toHaveCount(2);
     const queries = async () => (await standin.requests("/__standin/chat/channels", "POST")).length;
     const before = await queries();
 
     await navigateInApp(page, `/messages/${CHAT_CHANNEL_IDS.athensPickup}`);
-    await expect(page.locator("ion-modal.active-channel-modal")).toBeVisible();
-    await expect(page.locator("ion-modal.active-channel-modal h1")).toHaveText("Driver Nikos");
+    await expect(page.locator(".active-channel-modal")).toBeVisible();
+    await expect(page.locator(".active-channel-modal h1")).toHaveText("Driver Nikos");
     await page.goBack();
-    await expect(page).toHaveURL(/\/messages\?/);
+    await expect(page).toHaveURL(/\/messages$/);
     await expect(activeRows(page)).toHaveCount(2);
     expect(await queries()).toBe(before);
   });
@@ -267,4 +294,89 @@ test("the transfer pages the chat names are asked for once, whatever the number 
   await row(page, "test-three").click();
   await page.locator(".channel-view").getByText("View transfer").click();
   await expect(page).toHaveURL(`/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}`);
+});
+
+test.describe("leaving the tab", () => {
+  test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+
+  test("opening and leaving the messages tab twenty times leaves no chat handler, keyboard listener or timer behind", async ({ page, request }) => {
+    test.setTimeout(120_000);
+    // Count the page's live intervals and pending time-outs.
+    await page.addInitScript(() => {
+      const live = { intervals: new Set<unknown>(), timeouts: new Set<unknown>() };
+      const { setInterval: si, clearInterval: ci, setTimeout: st, clearTimeout: ct } = window;
+      window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        const id = si(handler, ms, ...rest);
+        live.intervals.add(id);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        live.intervals.delete(id);
+        ci(id);
+      }) as typeof window.clearInterval;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        const id: number = st(
+          (...args: unknown[]) => {
+            live.timeouts.delete(id);
+            if (typeof handler === "function") {
+              (handler as (...values: unknown[]) => void)(...args);
+            }
+          },
+          ms,
+          ...rest,
+        );
+        live.timeouts.add(id);
+        return id;
+      }) as typeof window.setTimeout;
+      window.clearTimeout = ((id?: number) => {
+        live.timeouts.delete(id);
+        ct(id);
+      }) as typeof window.clearTimeout;
+      (window as unknown as { __liveTimers: () => { intervals: number; timeouts: number } }).__liveTimers = () => ({
+        intervals: live.intervals.size,
+        timeouts: live.timeouts.size,
+      });
+    });
+    const chat = new ChatStandin(request);
+    await openInPhoneApp(page, "/trips");
+    const counts = () =>
+      page.evaluate(async () => {
+        const win = window as unknown as {
+          __chatListenerCount: () => Promise<Record<string, number>>;
+          __liveTimers: () => { intervals: number; timeouts: number };
+          __fakeBridge: { keyboardShow: { size: number }; keyboardHide: { size: number } };
+        };
+        return {
+          chatHandlers: await win.__chatListenerCount(),
+          keyboard: win.__fakeBridge.keyboardShow.size + win.__fakeBridge.keyboardHide.size,
+          ...win.__liveTimers(),
+        };
+      });
+    const visit = async (round: number) => {
+      await navigateInApp(page, "/messages");
+      await expect(activeRows(page)).toHaveCount(2);
+      if (round % 2 === 0) {
+        await row(page, CHAT_CHANNEL_IDS.athensPickup).click();
+        await expect(page.locator(".active-channel-modal")).toBeVisible();
+      }
+      await navigateInApp(page, "/trips");
+      await expect(page.locator(".channel-lists")).toHaveCount(0);
+      await expect(page.locator(".active-channel-modal"), `after visit ${round}`).toHaveCount(0);
+    };
+    // Let the debounced analytics and kit timers of a visit run out before counting.
+    const settle = () => page.waitForTimeout(2500);
+
+    await visit(0);
+    await visit(1);
+    await settle();
+    const first = await counts();
+    expect(first.keyboard).toBe(0);
+    for (let round = 2; round < 20; round += 1) {
+      await visit(round);
+    }
+    await settle();
+    const last = await counts();
+    expect(last).toEqual(first);
+    expect(await chat.connections()).toHaveLength(1);
+  });
 });

@@ -16,8 +16,33 @@ async function installTestBridge(): Promise<void> {
   if (requested === "ios" || requested === "android" || requested === "web") {
     fake.platform = requested;
   }
+  if (requested === "android") {
+    // An emulator: the app then takes every platform answer from the bridge, as in the phone app.
+    fake.deviceInfo = { manufacturer: "Google", model: "sdk_gphone64_x86_64", isVirtual: true };
+  }
   installBridge(fake.asBridge());
-  (window as Window & { __fakeBridge?: unknown }).__fakeBridge = fake;
+  const testWindow = window as Window & { __fakeBridge?: unknown; __chatListenerCount?: () => Promise<Record<string, number>> };
+  testWindow.__fakeBridge = fake;
+  // The handlers that hang on the chat client and its channels, by event, for the leak tests.
+  testWindow.__chatListenerCount = async () => {
+    const { messagesStore } = await import("./stores/messagesStore");
+    const client = messagesStore.chatClient;
+    const counts: Record<string, number> = {};
+    const add = (prefix: string, listeners: Record<string, unknown[] | undefined>) => {
+      for (const [name, list] of Object.entries(listeners)) {
+        if (list?.length) {
+          counts[`${prefix}${name}`] = (counts[`${prefix}${name}`] ?? 0) + list.length;
+        }
+      }
+    };
+    if (client) {
+      add("client:", client.listeners);
+      for (const channel of Object.values(client.activeChannels)) {
+        add("channel:", channel.listeners);
+      }
+    }
+    return counts;
+  };
 }
 
 async function start(): Promise<void> {

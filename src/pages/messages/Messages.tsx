@@ -39,6 +39,7 @@ import { NoMessagesPlaceholder as NoChat } from "./components/NoMessagesPlacehol
 import { SelectedChannelOpener } from "./components/SelectedChannelOpener";
 import { helpCircleGraphite } from "./icons";
 import { KeyboardListeners } from "./keyboard";
+import { sweepAddedHandlers } from "./kitListeners";
 import { listHolding, selectedTokenOf } from "./selectedChannel";
 
 const REFRESH_DELAY_MS = 100;
@@ -107,6 +108,18 @@ const Messages = observer(function Messages() {
 
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
+  // What the chat kit leaves on the client goes when the tab closes (after the kit's own clean-up).
+  const client = messagesStore.chatClient;
+  useEffect(() => {
+    if (!client) {
+      return;
+    }
+    const sweep = sweepAddedHandlers(client);
+    return () => {
+      queueMicrotask(sweep);
+    };
+  }, [client]);
+
   const doRefresh = (event: RefreshEvent) => {
     if (isNativeApp() && location.pathname === "/messages") {
       void brazeService.getContentCardsFromServer();
@@ -130,7 +143,6 @@ const Messages = observer(function Messages() {
     [navigate],
   );
 
-  const client = messagesStore.chatClient;
   const hasChat = Boolean(travelerAppStore.travelerInfo.chatUser && client);
   const helpUrl = brandedSettingsStore.getCoBrandedHelpCenterUrl;
   const contentCards = (

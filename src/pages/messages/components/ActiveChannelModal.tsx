@@ -1,6 +1,7 @@
 // The open chat on the phone, full screen over the lists. Closing it clears the open chat half a
 // second later (so the closing animation runs over the chat, not an empty box).
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { createPortal } from "react-dom";
 import { IonPopover } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { useChatContext } from "stream-chat-react";
@@ -8,7 +9,7 @@ import styled from "styled-components";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { messagesStore, type ChatChannel } from "../../../stores/messagesStore";
 import { ExternalLink } from "../../../ui/components/links";
-import { RoundedModal } from "../../../ui/components/overlays";
+import { safeAreaTop } from "../../../ui/components/transient";
 import { debounce } from "../../../ui/debounce";
 import { leftGraphiteArrow } from "../../../ui/icons";
 import { theme } from "../../../ui/theme";
@@ -36,7 +37,7 @@ export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChann
   const [open, setOpen] = useState(false);
   const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
   const shownChannel = useRef<ChatChannel | undefined>(undefined);
-  const activeChannelModalRef = useRef<HTMLIonModalElement>(null);
+  const activeChannelModalRef = useRef<HTMLDivElement | null>(null);
 
   const onCloseDebounced = useMemo(
     () =>
@@ -57,6 +58,8 @@ export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChann
     if (channel && shownChannel.current !== channel) {
       shownChannel.current = channel;
       setOpen(true);
+      // Screen readers and the keyboard start in the chat, at its back arrow.
+      requestAnimationFrame(() => activeChannelModalRef.current?.querySelector<HTMLElement>("button")?.focus());
       mixpanelService.trackChatOpenDebounced.init(chatProperties(channel));
     }
   }, [channel]);
@@ -73,17 +76,19 @@ export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChann
   const bodyClass = [isMobileWeb() ? "mobile-web" : "", isNativeIOS() ? "from-ios-app" : ""].filter(Boolean).join(" ");
   const title = chatTitle(channel);
 
-  return (
-    <RoundedModal
+  return createPortal(
+    <Overlay
       ref={activeChannelModalRef}
-      isOpen={open}
-      onDidDismiss={() => {
-        if (open) {
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      className="active-channel-modal"
+      hidden={!open}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") {
           dismiss();
         }
       }}
-      aria-label={title}
-      className="active-channel-modal"
     >
       <Header>
         <IconButton type="button" onClick={dismiss} aria-label="Back">
@@ -117,9 +122,24 @@ export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChann
       <Body className={bodyClass}>
         <ChatBody />
       </Body>
-    </RoundedModal>
+    </Overlay>,
+    document.body,
   );
 }
+
+const Overlay = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: 1000;
+  display: flex;
+  flex-direction: column;
+  padding-top: ${safeAreaTop};
+  background: #ffffff;
+
+  &[hidden] {
+    display: none;
+  }
+`;
 
 const Header = styled.div`
   display: flex;

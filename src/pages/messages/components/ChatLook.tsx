@@ -35,6 +35,11 @@ export const ChatLook = createGlobalStyle`
     color: ${theme.colors.base.graphite};
   }
 
+  .chat-body time,
+  .chat-body .str-chat__message-metadata {
+    color: ${theme.colors.base.graphiteLight};
+  }
+
   .str-chat__send-button {
     background: ${theme.colors.cta.greenDark};
     color: ${theme.colors.base.graphite};
