@@ -185,3 +185,18 @@ test("inside a localhost page our loader frames the tickets, which resize on the
   await page.waitForTimeout(500);
   await expect(iframe).toHaveCSS("height", "480px");
 });
+
+test("the keyboard alone opens the picker and chooses a city", async ({ page }) => {
+  await page.goto("/explore");
+  await expect(rideTitles(page)).toHaveCount(4);
+  await cityHeader(page).focus();
+  await page.keyboard.press("Enter");
+  await expect(picker(page)).toBeVisible();
+  const rome = picker(page).locator("#dest-list").getByRole("button", { name: "Rome" });
+  await rome.focus();
+  await expect(rome).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(picker(page)).toBeHidden();
+  await expectCity(page, "Rome");
+  await expect(rideTitles(page)).toHaveText(["Classic Rome by car", "Tivoli villas"]);
+});

@@ -137,3 +137,41 @@ test("the promotion banners: travel agents first, then business travel, and none
   await expect(page.getByTestId("popular-destinations")).toHaveCount(2);
   await expect(banner).toHaveCount(0);
 });
+
+/** Data-layer records survive the navigation a booking button makes (same origin, same tab). */
+async function keepDataLayer(page: Page) {
+  await page.addInitScript(() => {
+    const records: unknown[] = [];
+    records.push = (...items: unknown[]) => {
+      const kept = JSON.parse(sessionStorage.getItem("e2e-data-layer") ?? "[]") as unknown[];
+      sessionStorage.setItem("e2e-data-layer", JSON.stringify([...kept, ...items]));
+      return Array.prototype.push.apply(records, items);
+    };
+    (window as unknown as { dataLayer: unknown[] }).dataLayer = records;
+  });
+}
+
+const keptLabels = (page: Page) =>
+  page.evaluate(() => (JSON.parse(sessionStorage.getItem("e2e-data-layer") ?? "[]") as { eventLabel: string }[]).map((record) => record.eventLabel));
+
+test("the return card books a return in the same window on the web", async ({ page }) => {
+  await keepDataLayer(page);
+  await openTrip(page, TRIP_IDS.partner);
+  const card = page.getByTestId("return-transfer-card");
+  await expect(card.getByRole("heading")).toHaveText("Book a return transfer");
+  await expect(card).toContainText(/from \S/);
+  await card.getByRole("button", { name: "Book" }).click();
+  await expect(page).toHaveURL(new RegExp(`/__standin/pages/book/return/${TRIP_IDS.partner}$`));
+  expect(await keptLabels(page)).toContain("book return transfer");
+});
+
+test("the return carousel's Book different ride goes to its booking page", async ({ page }) => {
+  await keepDataLayer(page);
+  await openTrip(page, TRIP_IDS.future);
+  const returnCarousel = page.getByTestId("popular-destinations").first();
+  await expect(returnCarousel.getByRole("heading")).toHaveText("Book a return transfer");
+  await expect(returnCarousel.getByRole("link").first()).toContainText("Lisbon Airport");
+  await returnCarousel.getByRole("button", { name: "Book different ride" }).click();
+  await expect(page).toHaveURL(/\/__standin\/pages\/book\/lisbon$/);
+  expect(await keptLabels(page)).toContain("popular destinations return");
+});
