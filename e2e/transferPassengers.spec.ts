@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { test, expect } from "./fixtures";
-import { desktop, openTransfer, phone, settledScreenshot, sheet } from "./transferSections";
+import { analyticsEvents, desktop, openTransfer, phone, settledScreenshot, sheet } from "./transferSections";
 import { TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
 
 const passengersHeading = (page: Page) => page.getByTestId("transfer-details").getByRole("heading", { name: /^passengers \(/i });
@@ -60,6 +60,10 @@ for (const [name, device] of [["375", phone], ["1280", desktop]] as const) {
         { "invitation[email]": "alex@tarnello.test", invitable_id: TRANSFER_IDS.athensPickup, invitable_type: "Transfer" },
         { "invitation[email]": "kim@tarnello.test", invitable_id: TRANSFER_IDS.athensPickup, invitable_type: "Transfer" },
       ]);
+      await expect.poll(async () => (await analyticsEvents(standin, "traveler_invitation_email_shared")).length, { timeout: 15_000 }).toBe(1);
+      expect(await analyticsEvents(standin, "traveler_invite_people_modal_viewed")).toEqual([
+        expect.objectContaining({ Invited_Passengers_Count: 1, Potential_Invitations_Count: 2 }),
+      ]);
     });
 
     test("sharing the receipt with addresses typed and pasted; a failed send keeps them", async ({ page, standin }, testInfo) => {
@@ -105,6 +109,9 @@ for (const [name, device] of [["375", phone], ["1280", desktop]] as const) {
         transfer_ids: TRANSFER_IDS.athensPickup,
         tour_transfer_ids: "",
       });
+      await expect.poll(async () => (await analyticsEvents(standin, "receipt_email_sent")).length, { timeout: 15_000 }).toBe(1);
+      expect(await analyticsEvents(standin, "receipt_email_sent")).toEqual([expect.objectContaining({ Relationship: "colleague_or_supervisor" })]);
+      expect(await analyticsEvents(standin, "receipt_modal_viewed")).toEqual([expect.objectContaining({ Page: "transfer_details" })]);
     });
   });
 }
