@@ -154,8 +154,15 @@ export class FakeBridge {
   setAppActive(isActive: boolean): void {
     this.stateChange.emit(isActive);
   }
+  /** As the phone does: with a listener the press goes to it and to the page as "backbutton". */
   pressBack(canGoBack = true): void {
+    if (this.backButton.size === 0) {
+      return;
+    }
     this.backButton.emit(canGoBack);
+    if (typeof document !== "undefined") {
+      document.dispatchEvent(new Event("backbutton"));
+    }
   }
   tapPush(data: Record<string, unknown>, actionId = "tap"): void {
     this.pushAction.emit({ actionId, notification: { data } });

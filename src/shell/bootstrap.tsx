@@ -22,7 +22,9 @@ import { preloadLandingPage } from "./routes";
 
 export function mountRoot(): void {
   initI18n();
-  setupIonicReact({ mode: "md" });
+  // The hardware back button through the kit's priorities on every platform the bridge reports
+  // (the kit would switch it on only where it sees a native shell itself).
+  setupIonicReact({ mode: "md", hardwareBackButton: true });
   preloadLandingPage(window.location.pathname);
   const root = document.getElementById("root");
   if (root) {

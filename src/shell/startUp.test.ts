@@ -136,16 +136,46 @@ describe("store-rating prompt", () => {
 });
 
 describe("start of a run on the phone", () => {
-  it("goes back exactly one step per hardware back press", async () => {
+  /** What the kit does with a "backbutton": it asks every handler to register, by priority. */
+  function kitHandlersOfOnePress(): { priority: number; handler: (next: () => void) => void }[] {
+    const registered: { priority: number; handler: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent("ionBackButton", { detail: { register: (priority: number, handler: (next: () => void) => void) => registered.push({ priority, handler }) } }),
+    );
+    return registered;
+  }
+
+  it("hands the hardware back button to the kit, whose one handler below the overlays goes back one step", async () => {
     fake.launchUrl = "https://elsewhere.test/";
     const back = vi.spyOn(appHistory, "back").mockImplementation(() => undefined);
     vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const pressed = vi.fn();
+    document.addEventListener("backbutton", pressed);
     startApp();
     await flush();
+
+    // The bridge listener itself does nothing; it makes the phone pass the press to the kit.
     fake.pressBack();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+
+    const handlers = kitHandlersOfOnePress();
+    expect(handlers.map((entry) => entry.priority)).toEqual([10]);
+    const next = vi.fn();
+    handlers[0].handler(next);
     expect(back).toHaveBeenCalledTimes(1);
-    fake.pressBack();
+    expect(next).toHaveBeenCalledTimes(1);
+
+    // Under the "please wait" overlay nothing navigates.
+    const overlay = document.createElement("ion-loading");
+    document.body.append(overlay);
+    kitHandlersOfOnePress()[0].handler(next);
+    expect(back).toHaveBeenCalledTimes(1);
+    overlay.classList.add("overlay-hidden");
+    kitHandlersOfOnePress()[0].handler(next);
     expect(back).toHaveBeenCalledTimes(2);
+    overlay.remove();
+    document.removeEventListener("backbutton", pressed);
     expect(fake.calls.analyticsEnabled).toEqual([true]);
   });
 });

@@ -191,9 +191,33 @@ export function startApp(): void {
     fetchDestinationsIfUnknown();
   }
   if (phone) {
-    // The only back-button handler that navigates, so one press goes back exactly one step.
-    void bridge.app.onBackButton(() => appHistory.back());
+    listenToBackButton();
   }
+}
+
+/** Below the kit's open overlays (100) and menus (99), which take a press first. */
+export const BACK_BUTTON_PRIORITY = 10;
+
+interface KitBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * The hardware back button goes through the kit, so that a press closes an open sheet, modal or
+ * alert and nothing more. The phone hands the press to the page only while a listener is set on
+ * the bridge; that listener does nothing itself. The one handler that navigates goes back one
+ * step, except under the "please wait" overlay, where a back-end action is still running.
+ */
+function listenToBackButton(): void {
+  void bridge.app.onBackButton(() => undefined);
+  document.addEventListener("ionBackButton", (event) => {
+    (event as CustomEvent<KitBackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, (processNextHandler) => {
+      if (!document.querySelector("ion-loading:not(.overlay-hidden)")) {
+        appHistory.back();
+      }
+      processNextHandler();
+    });
+  });
 }
 
 let stateListening = false;

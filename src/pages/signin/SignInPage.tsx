@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
 import styled from "styled-components";
+import { hasEarlierAppEntry } from "../../shell/history";
 import { brandedSettingsStore } from "../../stores/brandedSettingsStore";
 import {
   BackArrowButton,
@@ -35,7 +36,8 @@ const SignInPage = observer(function SignInPage() {
     <SafeAreaPage>
       <Screen>
         <Card>
-          <BackArrowButton onClick={() => navigate(-1)} />
+          {/* Opened directly, going back would leave the app for a blank page. */}
+          <BackArrowButton onClick={() => (hasEarlierAppEntry() ? navigate(-1) : navigate("/book", { replace: true }))} />
           <SignInLogo />
           <PageTitle align="left" marginTop="0" marginBottom="0">
             {t("sign_in.sign_in")}
