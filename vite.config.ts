@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { standinPlugin } from "./standin/vitePlugin";
 import { pageShellPlugin } from "./scripts/pageShell";
 import { isKitSplitModule, kitSplitPlugin } from "./scripts/kitSplit";
+import { firmHostsWarningPlugin } from "./scripts/firmHostsWarning";
 
 // Unit tests run in a zone other than UTC so a time-zone leak shows up.
 process.env.TZ = "America/New_York";
@@ -44,7 +45,13 @@ export function kitModuleSideEffects(id: string): boolean {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standinPlugin(), pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_")), kitSplitPlugin()],
+  plugins: [
+    react(),
+    standinPlugin(),
+    pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_")),
+    kitSplitPlugin(),
+    firmHostsWarningPlugin(loadEnv(mode, process.cwd(), "VITE_")),
+  ],
   build: {
     target: "es2020",
     sourcemap: false,

@@ -1,5 +1,6 @@
 // Every build setting of the app, read once from the build's environment.
 // Empty keys switch their service off; nothing here is a real key or host of the firm.
+import { firmHostsOf } from "./firmHosts";
 
 const env = import.meta.env as Record<string, string | boolean | undefined>;
 
@@ -35,8 +36,11 @@ export const config = {
   webAppUrl: text("VITE_WEB_APP_URL"),
   /** The firm's production web-app host; any other host (but localhost) is a partner's branded host. */
   productionWebAppHost: text("VITE_PRODUCTION_WEB_APP_HOST"),
-  /** Hosts of the firm: the only ones trusted for in-app-browser hand-back and help-centre tokens. */
-  firmHosts: list("VITE_FIRM_HOSTS"),
+  /**
+   * Hosts of the firm: the only ones trusted for in-app-browser hand-back and help-centre tokens.
+   * Those of the web app's and the back end's addresses count as well.
+   */
+  firmHosts: firmHostsOf(list("VITE_FIRM_HOSTS"), text("VITE_WEB_APP_URL"), text("VITE_API_BASE_URL")),
   /** The firm's home page (brand logo tap). */
   firmHomePageUrl: text("VITE_FIRM_HOME_PAGE_URL"),
   /** The firm's support site. */

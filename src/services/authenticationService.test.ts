@@ -164,11 +164,6 @@ describe("sign-in and sign-out", () => {
     const brazeReset = vi.spyOn(brazeService, "reset");
     const mixpanelReset = vi.spyOn(mixpanelService, "reset");
     const register = vi.spyOn(pushNotificationsService, "register");
-    const signedInAtUnregister: boolean[] = [];
-    vi.spyOn(pushNotificationsService, "unregister").mockImplementation(async () => {
-      signedInAtUnregister.push(travelerAppStore.isAuthorised);
-      return true;
-    });
     vi.spyOn(posthogClient, "loaded", "get").mockReturnValue(true);
     const posthogReset = vi.spyOn(posthogClient, "reset");
     const personProperties = vi.spyOn(posthogClient, "setPersonProperties");
@@ -180,12 +175,18 @@ describe("sign-in and sign-out", () => {
     expect(changeUser).toHaveBeenCalledWith("trv_a");
     expect(storedInfo()).toContain("acc-a");
 
+    const beforeLogout = sent.length;
     expect(await service.onLogoutSuccess()).toBe(true);
+    // The device's removal as the back end receives it: still with the traveller's token, so the
+    // device stops getting this traveller's notifications.
+    const removals = sent.slice(beforeLogout).filter((request) => request.method === "POST" && request.url === "/v1/traveler/devices");
+    expect(removals).toEqual([
+      { method: "POST", url: "/v1/traveler/devices", authorization: "Bearer acc-a", fields: { uid: fake.deviceId, device_type: "ios" } },
+    ]);
     expect(sent.at(-1)).toMatchObject({ method: "GET", url: "/v1/branded_settings" });
     await vi.waitFor(() => expect(storedInfo()).toBeUndefined());
 
     expect(chat.disconnect).toHaveBeenCalledWith("push-1");
-    expect(signedInAtUnregister).toEqual([true]);
     expect(travelerAppStore.isAuthorised).toBe(false);
     expect(travelerAppStore.travelerToken).toBe("");
     expect(mixpanelReset).toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { travelerApiService } from "../api/travelerApiService";
 import type { CodeRequestAnswer, Transfer, TravelerInfo, Trip } from "../api/records";
 import { installBridge, restoreBridge } from "../services/bridge";
 import { FakeBridge } from "../services/fakeBridge";
-import { changeLanguage } from "../i18n";
+import { changeLanguage, i18n } from "../i18n";
 import { logError } from "../ui/logError";
 import { brandedSettingsStore } from "./brandedSettingsStore";
 import { TravelerAppStore } from "./travelerAppStore";
@@ -481,6 +481,26 @@ describe("setLocale", () => {
     expect(fake.preferences.get("locale")).toBe('"zh-hans"');
     expect(changeLocale).toHaveBeenLastCalledWith("zh-hans");
     expect(JSON.parse(fake.preferences.get("travelerInfo") ?? "{}")).toMatchObject({ locale: "zh-hans", accessToken: "token-1" });
+  });
+
+  it("two quick changes store and send the last, which is the language shown", async () => {
+    const store = new TravelerAppStore();
+    const changeLocale = vi.spyOn(travelerApiService, "changeLocale").mockResolvedValue({});
+    store.setTravelerInfo({ ...info, locale: "fr" });
+    await vi.waitFor(() => expect(fake.preferences.get("locale")).toBe('"fr"'));
+    await vi.waitFor(() => expect(i18n.language).toBe("fr"));
+    changeLocale.mockClear();
+
+    // German still has to load when English, already here, is chosen.
+    const first = store.setLocale("de");
+    const second = store.setLocale("en");
+    await Promise.all([first, second]);
+
+    expect(i18n.language).toBe("en");
+    expect(store.locale).toBe("en");
+    expect(fake.preferences.get("locale")).toBe('"en"');
+    expect(changeLocale.mock.calls).toEqual([["en"]]);
+    expect(JSON.parse(fake.preferences.get("travelerInfo") ?? "{}")).toMatchObject({ locale: "en" });
   });
 
   it("a language change answered after sign-out stores no traveller record again", async () => {

@@ -167,13 +167,18 @@ export class TravelerAppStore {
   /** Only the latest trips load may write; an older answer arriving late is dropped. */
   private tripsLoadTicket = 0;
   private latestTripsLoad: Promise<TransferRecord[]> = Promise.resolve([]);
+  private localeChange = 0;
+  private localeSending: Promise<void> = Promise.resolve();
   /** The trip whose transfers `transfers` holds. */
   private transfersTripId: string | undefined = undefined;
   /** What a refused token (401) sets off; the session service puts its own sign-out here. */
   private onTokenRefused: () => void = () => this.resetTravelerInfo();
 
   constructor() {
-    makeAutoObservable<TravelerAppStore, "tripsLoadTicket" | "latestTripsLoad" | "transfersTripId" | "onTokenRefused">(
+    makeAutoObservable<
+      TravelerAppStore,
+      "tripsLoadTicket" | "latestTripsLoad" | "transfersTripId" | "localeChange" | "localeSending" | "onTokenRefused"
+    >(
       this,
       {
         travelerInfo: observableRef,
@@ -196,6 +201,8 @@ export class TravelerAppStore {
         tripsLoadTicket: false,
         latestTripsLoad: false,
         transfersTripId: false,
+        localeChange: false,
+        localeSending: false,
         onTokenRefused: false,
       },
       { autoBind: true },
@@ -347,14 +354,29 @@ export class TravelerAppStore {
     setErrorReportPerson(null);
   }
 
+  /**
+   * The last change wins, and what is stored and sent is the language the app shows: a change
+   * overtaken by a later one stops once its language is loaded, and a language whose texts fail
+   * to load leaves the one in effect.
+   */
   async setLocale(language: string | null | undefined): Promise<void> {
     if (typeof language !== "string" || language === "") {
       return;
     }
-    const locale = language.toLowerCase();
-    this.locale = locale;
-    await changeLanguage(locale);
+    const change = ++this.localeChange;
+    const isLatest = () => change === this.localeChange;
+    this.locale = language.toLowerCase();
+    const locale = await changeLanguage(this.locale);
+    if (!isLatest()) {
+      return;
+    }
+    runInAction(() => {
+      this.locale = locale;
+    });
     await setStorageItem(LOCALE_KEY, locale);
+    if (!isLatest()) {
+      return;
+    }
     if (posthogClient.loaded && posthogClient.getStoredPersonProperties().tn_locale !== locale) {
       posthogClient.setPersonProperties({ tn_locale: locale });
     }
@@ -362,10 +384,17 @@ export class TravelerAppStore {
       return;
     }
     const token = this.travelerToken;
+    // One at a time, so the back end takes them in the order they were made.
+    const send = this.localeSending.then(() => travelerApiService.changeLocale(locale));
+    this.localeSending = send.then(
+      () => undefined,
+      () => undefined,
+    );
     try {
-      await travelerApiService.changeLocale(locale);
+      await send;
       // Signed out meanwhile: writing the record back would store the old traveller's token again.
-      if (!this.isSession(token)) {
+      // A later change writes its own language.
+      if (!this.isSession(token) || !isLatest()) {
         return;
       }
       const info = { ...this.travelerInfo, locale };
