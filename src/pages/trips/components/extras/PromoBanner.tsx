@@ -56,6 +56,11 @@ const Row = styled.div`
     font-size: 14px;
     line-height: 1.5;
     color: ${colors.base.graphiteLight};
+
+    .bold {
+      font-weight: bold;
+      color: ${colors.base.graphite};
+    }
   }
 `;
 
