@@ -127,6 +127,13 @@ test.describe("on a phone-sized window", () => {
     await expect.poll(async () => (await mixpanelEvents(standin, "transfer_details_clicked")).map((event) => event.Clicked_Item), { timeout: 15_000 }).toContain("header picker");
     await expect.poll(async () => (await mixpanelEvents(standin, "transfer_details_viewed")).length, { timeout: 15_000 }).toBe(2);
 
+    // The keyboard switches too.
+    await strip.locator(`#transfer-nav-${TRANSFER_IDS.athensDropoff}`).focus();
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(transferAddress(TRIP_IDS.current, TRANSFER_IDS.athensDropoff));
+    await expect(page.locator("#sticky-header-title")).toHaveText("Transfer");
+    expect(await tripLoads(standin)).toHaveLength(loadsBefore);
+
     await page.locator("#sticky-header").getByRole("button").click();
     await expect(page).toHaveURL(`/trip/${TRIP_IDS.current}`);
   });
@@ -220,4 +227,52 @@ test.describe("transfer history of a terminated ride", () => {
       expect(requests.filter((request) => request.path === path)).toHaveLength(2);
     });
   }
+});
+
+/** Presses Tab until the focused element reads `text`; fails if it is never reached. */
+async function tabTo(page: Page, text: string | RegExp, presses = 120) {
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      return element ? (element.getAttribute("aria-label") ?? element.textContent ?? "").trim() : "";
+    });
+    if (typeof text === "string" ? focused === text : text.test(focused)) {
+      return;
+    }
+  }
+  throw new Error(`Tab never reached ${String(text)}`);
+}
+
+test.describe("with the keyboard alone", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("the receipt row opens the receipt sheet, reported for the transfer page", async ({ page, standin }) => {
+    await openFromTrip(page, TRIP_IDS.current, TRANSFER_IDS.athensPickup);
+    await tabTo(page, "Download receipt");
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog", { name: "Download receipt" })).toBeVisible();
+    await expect.poll(async () => (await mixpanelEvents(standin, "receipt_modal_viewed")).map((event) => event.Page), { timeout: 15_000 }).toEqual(["transfer_details"]);
+  });
+
+  test("the terminated-ride button opens the transfer history, and Escape closes it", async ({ page }) => {
+    await openFromTrip(page, TRIP_IDS.recent, TRANSFER_IDS.romeDropoff);
+    await tabTo(page, "Ride was terminated Details");
+    await page.keyboard.press("Enter");
+    const history = page.getByRole("dialog", { name: "Transfer history" });
+    await expect(history).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(history).toBeHidden();
+    // The flag was cleared: the button opens it again.
+    await page.getByRole("button", { name: "Ride was terminated Details" }).click();
+    await expect(history).toBeVisible();
+  });
+});
+
+test("a sightseeing ride's receipt sheet is reported for the ride's page", async ({ page, standin }) => {
+  await page.setViewportSize({ width: 375, height: 800 });
+  await openFromTrip(page, TRIP_IDS.current, TOUR_IDS.athensAcropolis);
+  await page.locator("#grey-footer .footer-button", { hasText: "Download receipt" }).click();
+  await expect(page.getByRole("dialog", { name: "Download receipt" })).toBeVisible();
+  await expect.poll(async () => (await mixpanelEvents(standin, "receipt_modal_viewed")).map((event) => event.Page), { timeout: 15_000 }).toEqual(["tour_transfer_details"]);
 });

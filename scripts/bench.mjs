@@ -11,7 +11,7 @@ import { join, resolve } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
-import { DEMO_LINK_TOKEN } from "../standin/fixtures/demo.ts";
+import { DEMO_LINK_TOKEN, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo.ts";
 import { checkBundleSize, formatReport } from "./check-bundle-size.mjs";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { checkBudgets, figuresOf, formatBudgets, formatTable, medianFigures } from "./benchFigures.mjs";
@@ -174,6 +174,8 @@ async function main() {
     { name: "/login", url: `${appOrigin}/login` },
     { name: "/book", url: `${appOrigin}/book` },
     { name: "/trips", url: `${appOrigin}/trips`, signIn: true },
+    // A transfer opened by its address (an e-mail or notification link): the page loads the trip itself.
+    { name: "transfer page", url: `${appOrigin}/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}`, signIn: true },
   ];
   const runs = Object.fromEntries(targets.map((target) => [target.name, []]));
   const problems = [];

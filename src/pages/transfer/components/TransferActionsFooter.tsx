@@ -10,8 +10,7 @@ import { onExternalLinkClick, openInSameWindow } from "../../../ui/inAppBrowser"
 import { theme } from "../../../ui/theme";
 import { isTour } from "../transferPageModel";
 import { FooterButton, GreyFooter } from "./GreyFooter";
-import { CrossIcon, EditIcon } from "./icons";
-import { ReceiptIcon } from "./ReceiptIcon";
+import { CrossIcon, EditIcon, ReceiptIcon } from "./icons";
 
 /** Opens an edit or cancel address; only web addresses are ever followed. */
 export async function onTransferAction(flag: boolean, address: string | undefined): Promise<void> {

@@ -65,6 +65,15 @@ export function CrossIcon({ fill = "#2d3b4e", styles, opacity }: IconProps) {
   );
 }
 
+export function ReceiptIcon({ fill = "#2d3b4e", styles, opacity }: IconProps) {
+  return (
+    <Icon fill={fill} styles={styles} opacity={opacity} label="receipt">
+      <path d="M4.5 2.5h11v15l-2-1.3-1.8 1.3-1.7-1.3-1.7 1.3-1.8-1.3-2 1.3z" />
+      <path d="M7.5 6.5h5M7.5 9.5h5M7.5 12.5h3" />
+    </Icon>
+  );
+}
+
 export function CommentIcon({ fill = "#2d3b4e", styles, opacity }: IconProps) {
   return (
     <Icon fill={fill} styles={styles} opacity={opacity} label="comment">
