@@ -128,7 +128,8 @@ test.describe("on a phone-sized window", () => {
     await expect.poll(async () => (await mixpanelEvents(standin, "transfer_details_viewed")).length, { timeout: 15_000 }).toBe(2);
 
     // The keyboard switches too.
-    await strip.locator(`#transfer-nav-${TRANSFER_IDS.athensDropoff}`).focus();
+    const label = (await strip.locator(`#transfer-nav-${TRANSFER_IDS.athensDropoff}`).textContent()) ?? "";
+    await tabTo(page, label.trim());
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(transferAddress(TRIP_IDS.current, TRANSFER_IDS.athensDropoff));
     await expect(page.locator("#sticky-header-title")).toHaveText("Transfer");

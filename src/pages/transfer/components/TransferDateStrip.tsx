@@ -76,9 +76,16 @@ export const TransferDateStrip = observer(function TransferDateStrip() {
       $hidden={width !== undefined && width > NARROW_MAX_WIDTH}
       $indicator={mainMediumColor}
       data-testid="transfer-date-strip"
+      // A tap and the keyboard (Enter or Space on a segment) both choose through the kit's change.
+      onIonChange={(event) => {
+        const chosen = transfers.find((transfer) => transfer.id === event.detail.value);
+        if (chosen && chosen.id !== chosenId) {
+          open(chosen);
+        }
+      }}
     >
       {transfers.map((transfer) => (
-        <Segment key={transfer.id} id={segmentId(transfer.id)} value={transfer.id} onClick={() => open(transfer)}>
+        <Segment key={transfer.id} id={segmentId(transfer.id)} value={transfer.id}>
           {transfer.fromDatetime ? formatDateInTimeZone(transfer.fromDatetime, transfer.timeZone, "d MMM", i18n.language || "en") : null}
         </Segment>
       ))}
