@@ -26,6 +26,33 @@ export interface RealtimeDatabaseStandin {
   close(): Promise<void>;
 }
 
+interface PingSocket {
+  on(event: "message", listener: (data: unknown) => void): void;
+  send(data: string): void;
+}
+
+/**
+ * The service answers a client's keep-alive ping with a pong; firebase-server does not. Without
+ * it the SDK finds a connection that carried few answers unhealthy after 30 s, drops it, and
+ * falls back to long polling, which firebase-server does not offer: writes would stop.
+ */
+function answerPings(database: FirebaseServer): void {
+  const server = (database as unknown as { wss?: { on(event: "connection", listener: (socket: PingSocket) => void): void } }).wss;
+  server?.on("connection", (socket) => {
+    socket.on("message", (data) => {
+      let message: { t?: unknown; d?: { t?: unknown } } | undefined;
+      try {
+        message = JSON.parse(String(data)) as typeof message;
+      } catch {
+        return;
+      }
+      if (message?.t === "c" && message.d?.t === "p") {
+        socket.send(JSON.stringify({ t: "c", d: { t: "o", d: {} } }));
+      }
+    });
+  });
+}
+
 /** One database on a loopback port; rejects when the port is taken. */
 export async function startRealtimeDatabase(port: number): Promise<RealtimeDatabaseStandin> {
   const http: Server = createServer((_request, response) => {
@@ -43,6 +70,7 @@ export async function startRealtimeDatabase(port: number): Promise<RealtimeDatab
   const boundPort = typeof address === "object" && address ? address.port : port;
   // The server tells clients its host in the handshake and they reconnect there: name it as reached.
   const database = new FirebaseServer({ server: http }, `127.0.0.1:${boundPort}`);
+  answerPings(database);
   return {
     port: boundPort,
     async close() {

@@ -11,6 +11,7 @@ import { LOYALTY_PREFIX, registerLoyalty } from "./loyalty";
 import { registerMedia } from "./media";
 import { registerBookingWidget } from "./bookingWidget";
 import { registerTickets } from "./tickets";
+import { registerMaps } from "./maps";
 
 export interface StandinOptions {
   logger?: boolean;
@@ -59,6 +60,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   await registerMedia(app);
   await registerBookingWidget(app);
   await registerTickets(app);
+  await registerMaps(app);
 
   return { app, journal };
 }

@@ -42,3 +42,44 @@ export function debounce<A extends unknown[]>(
     },
   };
 }
+
+/**
+ * At most one call per wait, and a steady stream of calls is never starved: the first call of a
+ * quiet spell runs at once and starts the wait; calls made during the wait only replace the held
+ * arguments (they do not restart it); when the wait ends the latest held call runs and starts
+ * the next wait. `stop` drops the wait and the held call.
+ */
+export function throttle<A extends unknown[]>(callback: (...args: A) => void, wait: number): Debouncer<A> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let held: A | undefined;
+
+  const startWait = () => {
+    timer = setTimeout(() => {
+      timer = undefined;
+      const next = held;
+      held = undefined;
+      if (next) {
+        startWait();
+        callback(...next);
+      }
+    }, wait);
+  };
+
+  return {
+    init(...args: A) {
+      if (timer !== undefined) {
+        held = args;
+        return;
+      }
+      startWait();
+      callback(...args);
+    },
+    stop() {
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+      }
+      held = undefined;
+    },
+  };
+}
