@@ -101,6 +101,10 @@ class StoredEntries extends Map<string, string> {
   }
 }
 
+function stampedFix(fix: GeolocationPosition): Position {
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy, timestamp: Date.now() };
+}
+
 export class FakeBridge {
   platform: NativePlatform = "web";
   launchUrl: string | undefined;
@@ -144,6 +148,9 @@ export class FakeBridge {
   readonly keyboardHide = new Channel<void>();
   readonly dynamicLink = new Channel<string>();
   private readonly watches = new Map<string, (position: Position | null, error?: unknown) => void>();
+  /** With the browser's geolocation (the test build), fixes come from it; ids map to its watches. */
+  private browserGeolocation: Geolocation | undefined;
+  private readonly browserWatches = new Map<string, number>();
   private readonly plugins = new Map<string, object>();
   private nextWatch = 1;
 
@@ -175,6 +182,13 @@ export class FakeBridge {
   }
   get activeWatches(): number {
     return this.watches.size;
+  }
+  /**
+   * Takes positions from the browser's geolocation (which a browser test sets), stamped with the
+   * page's clock as the phone stamps its fixes, so a test's fake clock governs their times too.
+   */
+  useBrowserGeolocation(geolocation: Geolocation): void {
+    this.browserGeolocation = geolocation;
   }
   /** Register a fake for a native plugin that has no package (e.g. the engagement plugin). */
   setPlugin(name: string, plugin: object): void {
@@ -259,18 +273,39 @@ export class FakeBridge {
       geolocation: {
         checkPermissions: async () => this.locationPermission,
         requestPermissions: async () => this.locationPermission,
-        getCurrentPosition: async () => {
+        getCurrentPosition: async (options) => {
           if (this.locationPermission === "denied") {
             throw new Error("Location permission denied");
           }
+          const browser = this.browserGeolocation;
+          if (browser) {
+            return new Promise<Position>((resolve, reject) => {
+              browser.getCurrentPosition((fix) => resolve(stampedFix(fix)), reject, options);
+            });
+          }
           return this.position;
         },
-        watchPosition: async (_options, listener) => {
+        watchPosition: async (options, listener) => {
           const id = String(this.nextWatch++);
           this.watches.set(id, listener);
+          if (this.browserGeolocation) {
+            this.browserWatches.set(
+              id,
+              this.browserGeolocation.watchPosition(
+                (fix) => listener(stampedFix(fix)),
+                (error) => listener(null, error),
+                options,
+              ),
+            );
+          }
           return id;
         },
         clearWatch: async (id) => {
+          const browserId = this.browserWatches.get(id);
+          if (browserId !== undefined) {
+            this.browserGeolocation?.clearWatch(browserId);
+            this.browserWatches.delete(id);
+          }
           this.watches.delete(id);
         },
       },
