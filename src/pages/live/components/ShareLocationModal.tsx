@@ -1,0 +1,83 @@
+import { observer } from "mobx-react-lite";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { useStores } from "../../../stores";
+import { OutlineButton, PrimaryButton, RoundedModal } from "../../../ui/components";
+import { theme } from "../../../ui/theme";
+
+export interface ShareLocationModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** Asks the traveller to share the position with the driver; only "Share my location" stores a choice. */
+export const ShareLocationModal = observer(function ShareLocationModal({ isOpen, onClose }: ShareLocationModalProps) {
+  const { t } = useTranslation();
+  const { travelerAppStore, brandedSettingsStore } = useStores();
+  const title = t("live.share_your_location");
+
+  const share = () => {
+    travelerAppStore.setShareCurrentLocation(true);
+    onClose();
+  };
+
+  return (
+    // Dismissal by the backdrop or the back button closes it too, storing nothing.
+    <Modal isOpen={isOpen} onDidDismiss={onClose} aria-label={title} className="share-location-modal">
+      <Body>
+        <Heading>{title}</Heading>
+        <Description>{t("live.share_location_description")}</Description>
+        <Actions>
+          <PrimaryButton bgcolor={brandedSettingsStore.brandedSettings.coBrandingThemeProperties.mainColor} onClick={share}>
+            <span>{t("live.share_my_location")}</span>
+          </PrimaryButton>
+          <CancelButton width="117px" onClick={onClose}>
+            <span>{t("data.cancel")}</span>
+          </CancelButton>
+        </Actions>
+      </Body>
+    </Modal>
+  );
+});
+
+const Modal = styled(RoundedModal)`
+  --width: 295px;
+  --height: 322px;
+  --border-radius: 4px;
+`;
+
+const Body = styled.div`
+  box-sizing: border-box;
+  height: 100%;
+  padding: 30px;
+  background: ${theme.colors.base.white};
+`;
+
+const Heading = styled.h2`
+  margin: 0 0 12px;
+  font-size: 20px;
+  line-height: 26px;
+  font-weight: bold;
+  color: ${theme.colors.base.graphite};
+`;
+
+const Description = styled.p`
+  margin: 0;
+  font-size: 14px;
+  line-height: 20px;
+  text-align: left;
+  color: ${theme.colors.base.graphite};
+`;
+
+const Actions = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: flex-end;
+  gap: 15px;
+  margin-top: 32px;
+`;
+
+const CancelButton = styled(OutlineButton)`
+  height: 48px;
+  border-radius: 4px;
+`;
