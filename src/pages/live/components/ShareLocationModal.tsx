@@ -28,7 +28,8 @@ export const ShareLocationModal = observer(function ShareLocationModal({ isOpen,
         <Heading>{title}</Heading>
         <Description>{t("live.share_location_description")}</Description>
         <Actions>
-          <PrimaryButton bgcolor={brandedSettingsStore.brandedSettings.coBrandingThemeProperties.mainColor} onClick={share}>
+          {/* The label is white: the fill takes the brand shade that white text reads on. */}
+          <PrimaryButton bgcolor={brandedSettingsStore.textColors.main} onClick={share}>
             <span>{t("live.share_my_location")}</span>
           </PrimaryButton>
           <CancelButton width="117px" onClick={onClose}>
