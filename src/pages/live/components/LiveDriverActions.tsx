@@ -110,9 +110,9 @@ const Handle = styled.div`
   width: 30px;
   height: 4px;
   margin: 0 auto;
-  padding-top: 8px;
-  background: ${theme.colors.greys.grey2};
-  background-clip: content-box;
+  position: relative;
+  top: 8px;
+  background: ${theme.colors.greys.grey3};
   border-radius: 2px;
 `;
 

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
@@ -15,6 +16,7 @@ export const ShareLocationModal = observer(function ShareLocationModal({ isOpen,
   const { t } = useTranslation();
   const { travelerAppStore, brandedSettingsStore } = useStores();
   const title = t("live.share_your_location");
+  const fill = brandedSettingsStore.textColors.main;
 
   const share = () => {
     travelerAppStore.setShareCurrentLocation(true);
@@ -29,9 +31,9 @@ export const ShareLocationModal = observer(function ShareLocationModal({ isOpen,
         <Description>{t("live.share_location_description")}</Description>
         <Actions>
           {/* The label is white: the fill takes the brand shade that white text reads on. */}
-          <PrimaryButton bgcolor={brandedSettingsStore.textColors.main} onClick={share}>
+          <ShareButton bgcolor={fill} style={{ "--share-fill": fill } as CSSProperties} onClick={share}>
             <span>{t("live.share_my_location")}</span>
-          </PrimaryButton>
+          </ShareButton>
           <CancelButton width="117px" onClick={onClose}>
             <span>{t("data.cancel")}</span>
           </CancelButton>
@@ -76,6 +78,19 @@ const Actions = styled.div`
   align-items: flex-end;
   gap: 15px;
   margin-top: 32px;
+`;
+
+// The prompt opens with this button focused: its focus keeps the readable fill (the kit's lighter
+// focus shade would not carry the white label) and shows a ring instead.
+const ShareButton = styled(PrimaryButton)`
+  &&:hover,
+  &&:focus {
+    background: var(--share-fill);
+  }
+  &&:focus-visible {
+    outline: 2px solid ${theme.colors.base.graphite};
+    outline-offset: 2px;
+  }
 `;
 
 const CancelButton = styled(OutlineButton)`
