@@ -1,6 +1,6 @@
 // The live view of a transfer on a phone: the driver on the map, until when the driver waits,
 // the driver actions above the transfer's details, and the prompt to share the own position.
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useNavigate } from "react-router-dom";
 import styled from "styled-components";
@@ -11,7 +11,8 @@ import { debounce } from "../../ui/debounce";
 import { getStorageItem } from "../../ui/storage";
 import { SHARE_CURRENT_LOCATION_KEY } from "../../ui/storageKeys";
 import { DriverWaitingBar } from "./components/DriverWaitingBar";
-import { LiveDriverActions, pageDriver, type LiveDriverActionsProps } from "./components/LiveDriverActions";
+import { driverOf } from "../transfer/components/driverFields";
+import { LiveDriverActions } from "./components/LiveDriverActions";
 import { LiveTrackingMap } from "./components/LiveTrackingMap";
 import { MapBackButton } from "./components/MapBackButton";
 import { ShareLocationModal } from "./components/ShareLocationModal";
@@ -19,14 +20,7 @@ import { ShareLocationModal } from "./components/ShareLocationModal";
 export const SHARING_PROMPT_DELAY_MS = 3000;
 export const PAGE_VISIT_EVENT_DELAY_MS = 3000;
 
-export interface LiveTransferPageProps {
-  /** The details body under the actions, drawn by the transfer page. */
-  details?: ReactNode;
-  onMeetingPointClick?: LiveDriverActionsProps["onMeetingPointClick"];
-  renderDriverDialog?: LiveDriverActionsProps["renderDriverDialog"];
-}
-
-const LiveTransferPage = observer(function LiveTransferPage({ details, onMeetingPointClick, renderDriverDialog }: LiveTransferPageProps) {
+const LiveTransferPage = observer(function LiveTransferPage() {
   const navigate = useNavigate();
   const { travelerAppStore } = useStores();
   const { chosenTransfer, currentTrip, shareCurrentLocation } = travelerAppStore;
@@ -74,7 +68,7 @@ const LiveTransferPage = observer(function LiveTransferPage({ details, onMeeting
   const closeSharingModal = () => setShowSharingModal(false);
 
   const transfer = chosenTransfer as { id?: string; transferType?: string; fromLatitude?: number | null };
-  const hasDriver = pageDriver(chosenTransfer) !== undefined;
+  const hasDriver = driverOf(chosenTransfer) !== undefined;
   const hasMap = transfer.fromLatitude !== undefined && transfer.fromLatitude !== null && String(transfer.fromLatitude) !== "";
 
   return (
@@ -93,14 +87,7 @@ const LiveTransferPage = observer(function LiveTransferPage({ details, onMeeting
           ) : null}
         </MapLayer>
         <DriverWaitingBar increasedMargin={noDriverLocation || transfer.transferType === "airport_dropoff"} />
-        {hasDriver ? (
-          <LiveDriverActions
-            noDriverLocation={noDriverLocation}
-            details={details}
-            onMeetingPointClick={onMeetingPointClick}
-            renderDriverDialog={renderDriverDialog}
-          />
-        ) : null}
+        {hasDriver ? <LiveDriverActions noDriverLocation={noDriverLocation} /> : null}
       </GreyContent>
     </SafeAreaPage>
   );

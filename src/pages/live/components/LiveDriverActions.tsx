@@ -1,62 +1,51 @@
-// The bottom panel of the live page: the driver actions, the no-location or vehicle row, and the
-// transfer's details under them.
-import { useState, type ReactNode } from "react";
+// The bottom panel of the live page: the driver actions, the no-location or vehicle row, the
+// transfer's details under them, and the driver dialog.
+import { useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import type { Driver, MeetingPoint } from "../../../api/records";
+import type { Driver } from "../../../api/records";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { useStores } from "../../../stores";
 import { LoadingOverlay } from "../../../ui/components";
 import { defaultAvatarImage } from "../../../ui/icons";
 import { theme } from "../../../ui/theme";
-import { callRoundIcon, messageRoundIcon } from "./liveIcons";
-import { useMessageDriver } from "./useMessageDriver";
+import { safeHttpUrl } from "../../../ui/utils";
+import { PhoneIcon, SpeechBubbleIcon } from "../../transfer/components/actionIcons";
+import { DriverInfoModal } from "../../transfer/components/DriverInfoDialog";
+import { driverOf, telAddress } from "../../transfer/components/driverFields";
+import { TransferDetailsBody, trackMeetingPointClickDebounced, type TransferDetailsBodyHandle } from "../../transfer/components/TransferDetailsBody";
+import { useMessageDriver } from "../../transfer/components/useMessageDriver";
 
-export interface LiveDriverActionsProps {
-  noDriverLocation: boolean;
-  /** Opens the meeting-point gallery of the details below. */
-  onMeetingPointClick?: () => void;
-  /** The transfer's details, drawn under the actions. */
-  details?: ReactNode;
-  /** The driver dialog, given its open flag and its close. */
-  renderDriverDialog?: (isOpen: boolean, onClose: () => void) => ReactNode;
+/** Colour, brand, model and plate: the parts the driver has, one blank apart. */
+export function vehicleDescription(driver: Driver | undefined): string {
+  return [driver?.vehicleColor, driver?.vehicleBrand, driver?.vehicleModel, driver?.vehiclePlateNumber]
+    .filter((part): part is string => typeof part === "string" && part.trim() !== "")
+    .map((part) => part.trim())
+    .join(" ");
 }
 
-export function pageDriver(transfer: { operatorConfirmedDriver?: Driver | null; confirmedDriver?: Driver | null }): Driver | undefined {
-  return transfer.operatorConfirmedDriver ?? transfer.confirmedDriver ?? undefined;
+function ActionPicture({ src, icon }: { src?: string; icon?: ReactNode }) {
+  return <Picture aria-hidden="true">{src ? <img src={src} alt="" /> : icon}</Picture>;
 }
 
-export const LiveDriverActions = observer(function LiveDriverActions({
-  noDriverLocation,
-  onMeetingPointClick,
-  details,
-  renderDriverDialog,
-}: LiveDriverActionsProps) {
+export const LiveDriverActions = observer(function LiveDriverActions({ noDriverLocation }: { noDriverLocation: boolean }) {
   const { t, i18n } = useTranslation();
   const { travelerAppStore } = useStores();
   const { message, waiting } = useMessageDriver();
   const [driverDialogOpen, setDriverDialogOpen] = useState(false);
-  const transfer = travelerAppStore.chosenTransfer as {
-    transferType?: string;
-    meetingPoint?: MeetingPoint | null;
-    isBohBooker?: boolean;
-    isInvitedPassenger?: boolean;
-    operatorConfirmedDriver?: Driver | null;
-    confirmedDriver?: Driver | null;
-  };
-  const driver = pageDriver(transfer);
-  const meetingPhoto = transfer.meetingPoint?.photos?.[0]?.imageUrls?.view;
+  const body = useRef<TransferDetailsBodyHandle | null>(null);
+  const transfer = travelerAppStore.chosenTransfer;
+  const driver = driverOf(transfer);
+  const meetingPhoto = safeHttpUrl(transfer.meetingPoint?.photos?.[0]?.imageUrls?.view);
   const showMessage = driver?.status !== "guest_driver" && !transfer.isBohBooker && !transfer.isInvitedPassenger;
-  const vehicle = [driver?.vehicleColor, driver?.vehicleBrand, driver?.vehicleModel, driver?.vehiclePlateNumber]
-    .filter((part) => typeof part === "string" && part.trim() !== "")
-    .join(" ");
+  const dial = telAddress(driver?.phoneNumber);
   const small = i18n.language === "el";
 
   const openMeetingPoint = () => {
-    mixpanelService.trackMeetingPointClick();
+    trackMeetingPointClickDebounced.init();
     travelerAppStore.setOpenMeetingPoint(true);
-    onMeetingPointClick?.();
+    body.current?.onMeetingPointClick();
   };
 
   return (
@@ -65,32 +54,45 @@ export const LiveDriverActions = observer(function LiveDriverActions({
       <ActionRow>
         {meetingPhoto ? (
           <Action as="button" type="button" onClick={openMeetingPoint} $small={small}>
-            <img src={meetingPhoto} alt="" />
+            <ActionPicture src={meetingPhoto} />
             <span>{t("trip_details.meeting_point")}</span>
           </Action>
         ) : null}
         {showMessage ? (
           <Action as="button" type="button" onClick={() => void message()} $small={small}>
-            <img src={messageRoundIcon} alt="" />
+            <ActionPicture icon={<SpeechBubbleIcon fill="#ffffff" styles={{ width: 26, height: 26 }} />} />
             <span>{t("trip_details.message")}</span>
           </Action>
         ) : null}
         <Action as="button" type="button" onClick={() => setDriverDialogOpen((open) => !open)} $small={small}>
-          <img src={driver?.professionalPhotoUrl || defaultAvatarImage} alt="" />
+          <ActionPicture src={safeHttpUrl(driver?.professionalPhotoUrl) ?? defaultAvatarImage} />
           <span>{t("trip_details.driver")}</span>
         </Action>
-        <Action href={`tel:${driver?.phoneNumber ?? ""}`} onClick={() => mixpanelService.trackCallDriverClick()} $small={small}>
-          <img src={callRoundIcon} alt="" />
-          <span>{t("trip_details.call")}</span>
-        </Action>
+        {dial ? (
+          <Action href={dial} onClick={() => mixpanelService.trackCallDriverClick()} $small={small}>
+            <ActionPicture icon={<PhoneIcon fill="#ffffff" styles={{ width: 26, height: 26 }} />} />
+            <span>{t("trip_details.call")}</span>
+          </Action>
+        ) : (
+          // No number to dial: the action stays in its place, switched off.
+          <Action as="button" type="button" disabled $small={small}>
+            <ActionPicture icon={<PhoneIcon fill={theme.colors.greys.grey4} styles={{ width: 26, height: 26 }} />} />
+            <span>{t("trip_details.call")}</span>
+          </Action>
+        )}
       </ActionRow>
       {noDriverLocation ? (
         <NoLocationRow data-testid="no-driver-location">{t("live.no_driver_location")}</NoLocationRow>
       ) : transfer.transferType === "airport_dropoff" ? (
-        <VehicleRow data-testid="vehicle-row">{vehicle}</VehicleRow>
+        <VehicleRow data-testid="vehicle-row">{vehicleDescription(driver)}</VehicleRow>
       ) : null}
-      {details}
-      {renderDriverDialog?.(driverDialogOpen, () => setDriverDialogOpen(false))}
+      <TransferDetailsBody
+        hideMap
+        forwardedRef={(handle) => {
+          body.current = handle;
+        }}
+      />
+      <DriverInfoModal isOpen={driverDialogOpen} onChangeModalVisibility={() => setDriverDialogOpen(false)} />
       <LoadingOverlay className="loading-modal" isOpen={waiting} message={t("please_wait")} />
     </Panel>
   );
@@ -123,6 +125,23 @@ const ActionRow = styled.div`
   height: 136px;
 `;
 
+const Picture = styled.span`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 56px;
+  height: 56px;
+  border-radius: 50%;
+  overflow: hidden;
+  background: ${theme.colors.base.graphite};
+
+  img {
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+  }
+`;
+
 const Action = styled.a<{ $small: boolean }>`
   display: flex;
   flex-direction: column;
@@ -138,15 +157,12 @@ const Action = styled.a<{ $small: boolean }>`
   text-decoration: none;
   cursor: pointer;
 
-  img {
-    width: 56px;
-    height: 56px;
-    border-radius: 50%;
-    object-fit: cover;
-  }
   &:focus-visible {
     outline: 2px solid ${theme.colors.base.graphite};
     outline-offset: 2px;
+  }
+  &:disabled {
+    cursor: default;
   }
 `;
 

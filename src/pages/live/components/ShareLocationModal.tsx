@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
@@ -31,7 +30,7 @@ export const ShareLocationModal = observer(function ShareLocationModal({ isOpen,
         <Description>{t("live.share_location_description")}</Description>
         <Actions>
           {/* The label is white: the fill takes the brand shade that white text reads on. */}
-          <ShareButton bgcolor={fill} style={{ "--share-fill": fill } as CSSProperties} onClick={share}>
+          <ShareButton bgcolor={fill} style={{ "--share-fill": fill }} onClick={share}>
             <span>{t("live.share_my_location")}</span>
           </ShareButton>
           <CancelButton width="117px" onClick={onClose}>

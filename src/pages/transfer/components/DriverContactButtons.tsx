@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
-import { useNavigate } from "react-router-dom";
 import styled, { css } from "styled-components";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { useStores } from "../../../stores";
-import type { TransferRecord } from "../../../stores/travelerAppStore";
 import { LoadingOverlay } from "../../../ui/components";
 import { theme } from "../../../ui/theme";
 import { PhoneIcon, SpeechBubbleIcon } from "./actionIcons";
 import { telAddress } from "./driverFields";
-import { useTransientToast } from "./useTransientToast";
+import { useMessageDriver } from "./useMessageDriver";
 
 export interface DriverContactButtonsProps {
   driverPhoneNumber?: string;
@@ -26,52 +23,10 @@ export const DriverContactButtons = observer(function DriverContactButtons({
 }: DriverContactButtonsProps) {
   const { t } = useTranslation();
   const { travelerAppStore } = useStores();
-  const navigate = useNavigate();
-  const showToast = useTransientToast();
-  const [waiting, setWaiting] = useState(false);
-  const mounted = useRef(true);
+  const { message, waiting } = useMessageDriver();
   const transfer = travelerAppStore.chosenTransfer;
   const showMessage = !isGuestDriver && !transfer.isBohBooker && !transfer.isInvitedPassenger;
   const dial = telAddress(driverPhoneNumber);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openChat = (channelToken: string) => navigate("/messages", { state: { selectedChannelToken: channelToken } });
-
-  const showError = () => showToast(t("sign_in.error"), true);
-
-  const onMessage = async () => {
-    if (waiting) {
-      return;
-    }
-    mixpanelService.trackMessageDriverClick();
-    const chosen = travelerAppStore.chosenTransfer;
-    if (chosen.channelToken) {
-      openChat(chosen.channelToken);
-      return;
-    }
-    if (!chosen.id) {
-      showError();
-      return;
-    }
-    setWaiting(true);
-    const chat = await travelerAppStore.createChatForTransfer(chosen as TransferRecord);
-    // The traveller left the page meanwhile: the chat is kept in the store, nothing else happens.
-    if (!mounted.current) {
-      return;
-    }
-    setWaiting(false);
-    if (chat?.channelToken) {
-      openChat(chat.channelToken);
-    } else {
-      showError();
-    }
-  };
 
   const callLabel = (
     <>
@@ -92,7 +47,7 @@ export const DriverContactButtons = observer(function DriverContactButtons({
         </ContactAsLink>
       )}
       {showMessage ? (
-        <ContactAsButton type="button" onClick={() => void onMessage()}>
+        <ContactAsButton type="button" onClick={() => void message()}>
           <SpeechBubbleIcon fill="#ffffff" />
           <span>{t("trip_details.message")}</span>
         </ContactAsButton>

@@ -1,21 +1,19 @@
-// Message the driver: open the transfer's chat, making it first when there is none yet.
+// Message the driver (transfer page and live view): open the transfer's chat, making it first
+// when there is none yet.
 import { useEffect, useRef, useState } from "react";
-import { useIonToast } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { useStores } from "../../../stores";
 import type { TransferRecord } from "../../../stores/travelerAppStore";
-import { logError } from "../../../ui/logError";
+import { useTransientToast } from "./useTransientToast";
 
-export const TOAST_DURATION_MS = 3000;
-
-/** `message` starts it; `waiting` is set while the chat is being made (the page shows its overlay). */
+/** `message` starts it; `waiting` is set while the chat is being made (the caller shows its overlay). */
 export function useMessageDriver(): { message: () => Promise<void>; waiting: boolean } {
   const { t } = useTranslation();
   const { travelerAppStore } = useStores();
   const navigate = useNavigate();
-  const [presentToast] = useIonToast();
+  const showToast = useTransientToast();
   const [waiting, setWaiting] = useState(false);
   const mounted = useRef(true);
 
@@ -27,15 +25,7 @@ export function useMessageDriver(): { message: () => Promise<void>; waiting: boo
   }, []);
 
   const openChat = (channelToken: string) => navigate("/messages", { state: { selectedChannelToken: channelToken } });
-  const showError = () => {
-    presentToast({
-      message: t("sign_in.error"),
-      duration: TOAST_DURATION_MS,
-      color: "danger",
-      position: "bottom",
-      cssClass: "styled-toast-error",
-    }).catch((error: unknown) => logError("Show toast error", error));
-  };
+  const showError = () => showToast(t("sign_in.error"), true);
 
   const message = async () => {
     if (waiting) {
@@ -53,7 +43,7 @@ export function useMessageDriver(): { message: () => Promise<void>; waiting: boo
     }
     setWaiting(true);
     const chat = await travelerAppStore.createChatForTransfer(chosen as TransferRecord);
-    // Left the page meanwhile: the chat stays in the store, nothing else happens.
+    // The traveller left the page meanwhile: the chat is kept in the store, nothing else happens.
     if (!mounted.current) {
       return;
     }
