@@ -8,11 +8,10 @@ const { defaultBrowserType: _ignored, ...pixel } = devices["Pixel 7"];
 /** A phone browser; the live view is for phones. */
 export const phone = { ...pixel, permissions: ["geolocation"], geolocation: { latitude: 37.981, longitude: 23.733, accuracy: 12 } };
 
-/** Plays the phone app (an Android Pixel) rather than a phone browser: the app-state events apply there. */
+/** Plays the phone app (an Android emulator) rather than a phone browser: the app-state events apply there. */
 export async function playPhoneApp(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.localStorage.setItem("__fakePlatform", "android");
-    window.localStorage.setItem("__fakeDevice", JSON.stringify({ manufacturer: "Google", model: "Pixel 7" }));
   });
 }
 

@@ -20,11 +20,6 @@ async function installTestBridge(): Promise<void> {
     // An emulator: the app then takes every platform answer from the bridge, as in the phone app.
     fake.deviceInfo = { manufacturer: "Google", model: "sdk_gphone64_x86_64", isVirtual: true };
   }
-  // A test may play a particular phone model (a Pixel answers the platform tests from the bridge).
-  const device = window.localStorage.getItem("__fakeDevice");
-  if (device) {
-    fake.deviceInfo = JSON.parse(device) as typeof fake.deviceInfo;
-  }
   // Positions come from the browser, which the tests set.
   fake.useBrowserGeolocation(window.navigator.geolocation);
   installBridge(fake.asBridge());
