@@ -261,6 +261,12 @@ test.describe("phone app", () => {
     );
     expect(opened).toEqual([expect.stringMatching(/^https:\/\/example\.com\/route\?from_mobile_app=true&mta_platform=android$/)]);
     expect(page.url()).toMatch(/\/messages/);
+
+    // The header's menu leads to the chat's transfer and closes the chat.
+    await page.locator(".chat-menu-button").click();
+    await page.getByRole("menuitem", { name: "View transfer" }).click();
+    await expect(page).toHaveURL(`/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}`);
+    await expect(page.locator(".active-channel-modal")).toHaveCount(0);
   });
 
   test("moving between /messages and /messages/<token> keeps the tab and its lists", async ({ page, standin }) => {
@@ -355,6 +361,8 @@ test.describe("leaving the tab", () => {
     const visit = async (round: number) => {
       await navigateInApp(page, "/messages");
       await expect(activeRows(page)).toHaveCount(2);
+      // The keyboard's two handlers while the tab is open.
+      await expect.poll(async () => (await counts()).keyboard).toBe(2);
       if (round % 2 === 0) {
         await row(page, CHAT_CHANNEL_IDS.athensPickup).click();
         await expect(page.locator(".active-channel-modal")).toBeVisible();

@@ -98,7 +98,7 @@ export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChann
           <Title>{title}</Title>
           <Subtitle>{subtitleOf(channel)}</Subtitle>
         </Titles>
-        <IconButton type="button" onClick={(event) => setMenuEvent(event)} aria-haspopup="menu">
+        <IconButton type="button" className="chat-menu-button" onClick={(event) => setMenuEvent(event)} aria-haspopup="menu">
           <img src={menuIcon} alt="Menu" width={24} height={24} />
         </IconButton>
       </Header>
@@ -123,7 +123,8 @@ export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChann
         <ChatBody />
       </Body>
     </Overlay>,
-    document.body,
+    // Beside the kit's own overlays, so its menu opens above the chat.
+    document.querySelector("ion-app") ?? document.body,
   );
 }
 

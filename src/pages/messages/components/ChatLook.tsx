@@ -25,12 +25,12 @@ export const ChatLook = createGlobalStyle`
     background: transparent;
   }
 
-  .str-chat__message--me .str-chat__message-bubble {
+  .chat-body .str-chat__message--me .str-chat__message-inner .str-chat__message-bubble {
     background: ${theme.colors.background.greenLight};
     color: ${theme.colors.base.graphite};
   }
 
-  .str-chat__message--other .str-chat__message-bubble {
+  .chat-body .str-chat__message--other .str-chat__message-inner .str-chat__message-bubble {
     background: rgba(45, 59, 78, 0.06);
     color: ${theme.colors.base.graphite};
   }
@@ -40,7 +40,7 @@ export const ChatLook = createGlobalStyle`
     color: ${theme.colors.base.graphiteLight};
   }
 
-  .str-chat__send-button {
+  .chat-body .str-chat__send-button {
     background: ${theme.colors.cta.greenDark};
     color: ${theme.colors.base.graphite};
   }
