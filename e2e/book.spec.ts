@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { expectNoSeriousA11yViolations } from "./axe";
@@ -157,4 +159,33 @@ test("Open my wallet closes the prompt and then leads a guest on to the profile"
   await expect(prompt).toBeHidden();
   // The wallet is for signed-in travellers; the route table sends a guest to the profile.
   await expect(page).toHaveURL(/\/profile$/);
+});
+
+test("the widget script and the loyalty client are fetched after the first paint; the second analytics service starts on the page", async ({ page, standin }) => {
+  await page.goto("/login");
+  await expect(page.getByRole("textbox").first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await standin.requests(/^\/__standin\/analytics\/posthog\//)).toEqual([]);
+
+  // The loyalty client is the service's SDK (its small wrapper may come earlier).
+  const manifest = JSON.parse(readFileSync(join(process.env.E2E_OUT_DIR ?? "dist-e2e", ".vite", "manifest.json"), "utf8")) as Record<string, { file: string }>;
+  const loyaltyClient = `/${manifest["node_modules/talon_one/dist/index.js"].file}`;
+
+  await page.goto("/book");
+  await expect(form(page)).toHaveCount(1);
+  await expect.poll(() => page.evaluate((file) => performance.getEntriesByType("resource").some((entry) => entry.name.endsWith(file)), loyaltyClient)).toBe(true);
+  const timing = await page.evaluate((file) => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
+    const started = (part: string) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes(part))
+        .map((entry) => entry.startTime);
+    return { paint, widget: started("/booking-widget/widget.js"), loyalty: started(file) };
+  }, loyaltyClient);
+  expect(timing.widget).toHaveLength(1);
+  expect(timing.loyalty).toHaveLength(1);
+  expect(timing.widget[0]).toBeGreaterThan(timing.paint);
+  expect(timing.loyalty[0]).toBeGreaterThan(timing.paint);
+  await expect.poll(async () => (await standin.requests(/^\/__standin\/analytics\/posthog\//)).length).toBeGreaterThan(0);
 });
