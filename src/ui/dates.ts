@@ -1,9 +1,11 @@
 // Dates as travellers read them: trip times in the city's zone, in the app's language. Its own
 // module, apart from the start-up helpers in utils, so the date library loads with the pages
 // that show dates.
+import { useEffect } from "react";
 import { compareAsc, differenceInSeconds, format, parseISO } from "date-fns";
 import { TZDate } from "@date-fns/tz";
 import { dateLocale } from "../i18n";
+import { afterNextPaint } from "./afterPaint";
 
 
 const DEFAULT_TIME_ZONE = "Europe/Berlin";
@@ -22,6 +24,21 @@ function isKnownTimeZone(zone: string): boolean {
     zoneValidity.set(zone, known);
   }
   return known;
+}
+
+/**
+ * The first time-zone lookup of a run loads the browser's zone data, a long pause on a slow
+ * phone. A page that will show dates calls this: the data loads once the page is on the screen
+ * and while its records are on the way, not in the task that draws them.
+ */
+export function useTimeZoneDataAhead(): void {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        isKnownTimeZone(DEFAULT_TIME_ZONE);
+      }),
+    [],
+  );
 }
 
 function capitalizeWords(value = ""): string {

@@ -5,6 +5,7 @@ import { brazeService } from "../../services/brazeService";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
 import { GreyContent, LoadFailure, PullToRefresh, SafeAreaPage, type RefreshEvent } from "../../ui/components";
+import { useTimeZoneDataAhead } from "../../ui/dates";
 import { isNativeApp } from "../../ui/utils";
 import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
 import { TripPreviewList } from "./components/TripPreviewList";
@@ -18,6 +19,7 @@ const TripsPage = observer(function TripsPage() {
   const location = useLocation();
   const navigate = useNavigate();
   const [selectedTab, setSelectedTab] = useState<TabName>();
+  useTimeZoneDataAhead();
   const { isAuthorised } = travelerAppStore;
   const { tripPreviews, tripPreviewsLoading, tripPreviewsFailed } = tripsStore;
 
