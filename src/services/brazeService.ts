@@ -11,6 +11,7 @@ import type { IncomingContentCard } from "../stores/contentCardsStore";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { debugLog, isNativeApp, isWebPlatform } from "../ui/utils";
 import type { PlacedCard } from "../ui/utils";
+import { whenFirstPageDrawn } from "../ui/afterPaint";
 
 type WebSdk = typeof BrazeWebSdk;
 export type WebContentCard = BrazeWebSdk.Card;
@@ -81,6 +82,7 @@ export class BrazeService {
 
   private async start(): Promise<boolean> {
     try {
+      await whenFirstPageDrawn();
       const braze = await import("@braze/web-sdk");
       this.braze = braze;
       this.isBrazeInitialized = braze.initialize(config.engagement.apiKey, {

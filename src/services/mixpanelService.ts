@@ -3,6 +3,7 @@
 // first use; calls made before it has loaded are dropped, as are all calls while no token is set.
 import type { Config, Dict, Mixpanel, RequestOptions } from "mixpanel-browser";
 import { config, serviceUrl } from "../config";
+import { whenFirstPageDrawn } from "../ui/afterPaint";
 import { debounce } from "../ui/debounce";
 import { getPlatformName } from "../ui/utils";
 import { analyticsSession, analyticsTravelerId, safeRead, scrubAccessTokens } from "./analyticsContext";
@@ -83,6 +84,7 @@ export class MixpanelService {
 
   private async start(token: string): Promise<void> {
     try {
+      await whenFirstPageDrawn();
       const { default: mixpanel } = await import("mixpanel-browser");
       const host = config.analytics.mixpanelApiHost;
       const options: Partial<Config> = {

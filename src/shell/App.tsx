@@ -9,7 +9,7 @@ import { StoresProvider, stores } from "../stores";
 import { destinationsStore } from "../stores/destinationsStore";
 import { posthogClient } from "../services/posthog";
 import { theme } from "../ui/theme";
-import { afterNextPaint } from "../ui/afterPaint";
+import { afterNextPaint, firstPageDrawn } from "../ui/afterPaint";
 import { isNativeApp } from "../ui/utils";
 import { appHistory } from "./history";
 import { MainLayout } from "./MainLayout";
@@ -67,13 +67,18 @@ export const App = observer(function App() {
     };
   }, [phone]);
 
-  // On the web the destinations are asked for once the first page has been drawn: the request
-  // must not share a slow network with what that page needs.
+  // Once the first page has been drawn, the outside services' SDKs load, and on the web the
+  // destinations are asked for: neither must share a slow network with what that page needs.
   useEffect(() => {
-    if (phone || initializingApp) {
+    if (initializingApp) {
       return;
     }
-    return afterNextPaint(fetchDestinationsIfUnknown);
+    return afterNextPaint(() => {
+      firstPageDrawn();
+      if (!phone) {
+        fetchDestinationsIfUnknown();
+      }
+    });
   }, [phone, initializingApp]);
 
   // Once the splash has gone, the store-rating prompt may follow.

@@ -11,6 +11,7 @@ import { destinationsStore } from "../stores/destinationsStore";
 import { brandedSettingsStore } from "../stores/brandedSettingsStore";
 import { cleanUpOldStorage, getStorageItem } from "../ui/storage";
 import { LOCALE_KEY } from "../ui/storageKeys";
+import { holdUntilFirstPageDrawn } from "../ui/afterPaint";
 import { debugLog, isNativeApp, isNativeIOS, isWebPlatform, toInAppPath } from "../ui/utils";
 import { config } from "../config";
 import { appHistory } from "./history";
@@ -169,6 +170,7 @@ export function startApp(): void {
     return;
   }
   started = true;
+  holdUntilFirstPageDrawn();
   // First, so the reporting SDK's fetch starts as early as it can.
   void initRollbar();
   if (config.monitoring.enabled) {

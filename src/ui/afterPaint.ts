@@ -19,3 +19,31 @@ export function usePainted(): boolean {
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
+
+// The outside services' SDKs are large: they are fetched and started once the first page is on
+// the screen, so they neither share the slow network with that page's files nor hold the main
+// thread while it draws. Calls made before then wait in each service, as before any SDK is ready.
+const FIRST_PAGE_WAIT_LIMIT_MS = 5000;
+let firstPage: Promise<void> = Promise.resolve();
+let markFirstPage: (() => void) | undefined;
+
+/** The root calls this before it starts the services; without it nothing waits (unit tests). */
+export function holdUntilFirstPageDrawn(): void {
+  if (markFirstPage) {
+    return;
+  }
+  firstPage = new Promise<void>((resolve) => {
+    markFirstPage = resolve;
+    // A run whose first page never draws (a failure at start) still gets its services.
+    setTimeout(resolve, FIRST_PAGE_WAIT_LIMIT_MS);
+  });
+}
+
+/** The root calls this once the first page has been drawn. */
+export function firstPageDrawn(): void {
+  markFirstPage?.();
+}
+
+export function whenFirstPageDrawn(): Promise<void> {
+  return firstPage;
+}

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// Each test takes a fresh module: the hold is once per run.
+async function freshModule() {
+  vi.resetModules();
+  return import("./afterPaint");
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const settled = async (promise: Promise<void>) => {
+  let done = false;
+  void promise.then(() => {
+    done = true;
+  });
+  await Promise.resolve();
+  await Promise.resolve();
+  return done;
+};
+
+describe("first page drawn", () => {
+  it("holds the services' start until the root says the first page is drawn", async () => {
+    const { holdUntilFirstPageDrawn, firstPageDrawn, whenFirstPageDrawn } = await freshModule();
+    holdUntilFirstPageDrawn();
+    expect(await settled(whenFirstPageDrawn())).toBe(false);
+    firstPageDrawn();
+    expect(await settled(whenFirstPageDrawn())).toBe(true);
+  });
+
+  it("holds nothing when no root asked for it", async () => {
+    const { whenFirstPageDrawn } = await freshModule();
+    expect(await settled(whenFirstPageDrawn())).toBe(true);
+  });
+
+  it("lets the services start after 5 s when no page is ever drawn", async () => {
+    vi.useFakeTimers();
+    const { holdUntilFirstPageDrawn, whenFirstPageDrawn } = await freshModule();
+    holdUntilFirstPageDrawn();
+    vi.advanceTimersByTime(4999);
+    expect(await settled(whenFirstPageDrawn())).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await settled(whenFirstPageDrawn())).toBe(true);
+  });
+});
+
+describe("after the next paint", () => {
+  it("runs once the next frame is drawn, and not at all once cancelled", async () => {
+    const { afterNextPaint } = await freshModule();
+    const ran = vi.fn();
+    const kept = vi.fn();
+    afterNextPaint(kept);
+    const cancel = afterNextPaint(ran);
+    cancel();
+    await new Promise((resume) => setTimeout(resume, 50));
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(ran).not.toHaveBeenCalled();
+  });
+});
