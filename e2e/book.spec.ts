@@ -185,7 +185,10 @@ test("the widget script and the loyalty client are fetched after the first paint
   }, loyaltyClient);
   expect(timing.widget).toHaveLength(1);
   expect(timing.loyalty).toHaveLength(1);
-  expect(timing.widget[0]).toBeGreaterThan(timing.paint);
-  expect(timing.loyalty[0]).toBeGreaterThan(timing.paint);
+  // The paint's time is when the frame reached the screen, which can trail by a little the task
+  // that runs right after it was drawn: one frame of leeway.
+  const frame = 17;
+  expect(timing.widget[0]).toBeGreaterThan(timing.paint - frame);
+  expect(timing.loyalty[0]).toBeGreaterThan(timing.paint - frame);
   await expect.poll(async () => (await standin.requests(/^\/__standin\/analytics\/posthog\//)).length).toBeGreaterThan(0);
 });
