@@ -240,6 +240,21 @@ describe("the traveller on the live map", () => {
 });
 
 describe("leaving and the background", () => {
+  it.each([
+    ["the maps script fails to load", (callback: (error?: unknown) => void) => callback(new Error("offline")), true],
+    ["the map element is missing", (callback: (error?: unknown) => void) => callback(), false],
+  ])("when %s the overlay goes and nothing is tracked", async (_label, loadMaps, keepElement) => {
+    if (!keepElement) {
+      document.body.innerHTML = "";
+    }
+    const controller = new LiveMapController(transfer(), view, { database, loadMaps, isNativeApp: () => false });
+    controllers.push(controller);
+    controller.mount(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.setLoadingMap).toHaveBeenLastCalledWith(false);
+    expect({ markers: stats().markers, listeners: database.listenerCount, watches: fake.activeWatches }).toEqual({ markers: 0, listeners: 0, watches: 0 });
+  });
+
   it("the app in the background stops everything; back in front the map starts over", async () => {
     const controller = await mounted(transfer({ transferType: "airport_dropoff" }), true, true);
     expect(fake.stateChange.size).toBe(1);

@@ -3,31 +3,28 @@
 import { useEffect, useRef, useState } from "react";
 import styled from "styled-components";
 import type { TransferRecord } from "../../../stores/travelerAppStore";
-import { LiveMapController, MAP_ELEMENT_ID, type LiveMapDependencies } from "../liveMapController";
+import { LiveMapController, MAP_ELEMENT_ID } from "../liveMapController";
 import { LoadingMapOverlay } from "./LoadingMapOverlay";
 
 export interface LiveTrackingMapProps {
   transfer: TransferRecord;
   shareCurrentLocation?: boolean;
   setNoDriverLocation: (flag: boolean) => void;
-  /** Tests hand in their own database and maps loader. */
-  dependencies?: Partial<LiveMapDependencies>;
 }
 
 /** Follows the transfer it was mounted with; the page gives each transfer its own map. */
-export function LiveTrackingMap({ transfer, shareCurrentLocation, setNoDriverLocation, dependencies }: LiveTrackingMapProps) {
+export function LiveTrackingMap({ transfer, shareCurrentLocation, setNoDriverLocation }: LiveTrackingMapProps) {
   const [loadingMap, setLoadingMap] = useState(true);
   const controller = useRef<LiveMapController | null>(null);
-  const latest = useRef({ transfer, shareCurrentLocation, setNoDriverLocation, dependencies });
-  latest.current = { transfer, shareCurrentLocation, setNoDriverLocation, dependencies };
+  const latest = useRef({ transfer, shareCurrentLocation, setNoDriverLocation });
+  latest.current = { transfer, shareCurrentLocation, setNoDriverLocation };
 
   useEffect(() => {
     const props = latest.current;
-    const map = new LiveMapController(
-      props.transfer,
-      { setLoadingMap, setNoDriverLocation: (flag) => latest.current.setNoDriverLocation(flag) },
-      props.dependencies,
-    );
+    const map = new LiveMapController(props.transfer, {
+      setLoadingMap,
+      setNoDriverLocation: (flag) => latest.current.setNoDriverLocation(flag),
+    });
     controller.current = map;
     map.mount(props.shareCurrentLocation);
     return () => {
