@@ -21,6 +21,8 @@ export const ROUTE_MODULES = {
   "/login": ["src/pages/signin/SignInPage.tsx", "src/pages/signin/components/PhoneNumberField.tsx"],
   "/book": ["src/pages/book/BookPage.tsx"],
   "/trips": ["src/pages/trips/TripsPage.tsx"],
+  // Opened by its address from e-mails and notifications on the day of travel; ":name" is one segment.
+  "/trip/:tripToken/transfer/:transferToken": ["src/pages/transfer/TransferDetailsPage.tsx"],
 };
 
 /**
@@ -88,8 +90,11 @@ export function preloadTags(manifest, base = "/", routes = ROUTE_MODULES, startU
   const links = fresh(startUp.js).map((file) => `<link rel="modulepreload" crossorigin href="${href(file)}">`);
   // The table is data the build wrote (file names only); "<" is escaped so it cannot end the script.
   const table = JSON.stringify(byRoute).replace(/</g, "\\u003c");
+  // A path is looked up as it stands, else against the keys with ":name" segments.
   const script =
-    "<script>(function(t){var f=t[location.pathname.replace(/\\/+$/,\"\")||\"/\"];if(!f){return}" +
+    "<script>(function(t){var p=location.pathname.replace(/\\/+$/,\"\")||\"/\",f=t[p];" +
+    "if(!f){for(var k in t){if(k.indexOf(\":\")>0&&new RegExp(\"^\"+k.replace(/:[^/]+/g,\"[^/]+\")+\"$\").test(p)){f=t[k];break}}}" +
+    "if(!f){return}" +
     "f.forEach(function(h){var l=document.createElement(\"link\");" +
     "if(/\\.css$/.test(h)){l.rel=\"preload\";l.as=\"style\"}else{l.rel=\"modulepreload\"}" +
     "l.crossOrigin=\"\";l.href=h;document.head.appendChild(l)})})(" +

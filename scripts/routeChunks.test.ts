@@ -14,8 +14,13 @@ const manifest: Record<string, ManifestChunk> = {
   "_form.js": { file: "assets/form.js" },
   "src/Phone.tsx": { file: "assets/Phone.js", isDynamicEntry: true, css: ["assets/Phone.css"] },
   "src/Book.tsx": { file: "assets/Book.js", isDynamicEntry: true, imports: ["_shared.js"] },
+  "src/Transfer.tsx": { file: "assets/Transfer.js", isDynamicEntry: true, imports: ["_shared.js"] },
 };
-const routes = { "/login": ["src/SignIn.tsx", "src/Phone.tsx"], "/book": ["src/Book.tsx"] };
+const routes = {
+  "/login": ["src/SignIn.tsx", "src/Phone.tsx"],
+  "/book": ["src/Book.tsx"],
+  "/trip/:tripToken/transfer/:transferToken": ["src/Transfer.tsx"],
+};
 const startUp = ["src/shell/bootstrap.tsx", "node_modules/prefs/web.js"];
 
 /** Runs the page's inline preload script as the browser would on `path`. */
@@ -48,6 +53,10 @@ describe("preloads of the start-up and landing-page chunks", () => {
     ["/book", ["modulepreload /assets/Book.js"]],
     ["/login/verification_code", []],
     ["/trips?travelers_access_token=x", []],
+    ["/trip/trp_1/transfer/trf_2", ["modulepreload /assets/Transfer.js"]],
+    ["/trip/trp_1/transfer/trf_2/", ["modulepreload /assets/Transfer.js"]],
+    ["/trip/trp_1/transfer/trf_2/live", []],
+    ["/trip/trp_1", []],
   ])("on %s the page asks for its own files, beyond start-up", (path, expected) => {
     const links = runScriptAt(path, preloadTags(manifest, "/", routes, startUp));
     const described = links.map((link) =>

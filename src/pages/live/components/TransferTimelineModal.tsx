@@ -127,7 +127,9 @@ const Header = styled.div`
   }
 `;
 
+// The kit's page box spreads its children apart; the rows start under the header.
 const Content = styled.div`
+  flex: 1 1 auto;
   padding: 20px;
   overflow: hidden;
 `;

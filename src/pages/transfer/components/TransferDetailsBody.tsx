@@ -87,7 +87,10 @@ export const TransferDetailsBody = observer(function TransferDetailsBody({ hideM
         <TransferRouteMap transfer={record}>
           {transfer.isTns ? (
             <TerminatedRideButton onClick={() => onChangeModalVisibility("timelineModalVisibility")}>
-              <Medium>{t("live.transfer_terminated")}</Medium> <b>{t("trip_details.details")}</b>
+              {/* One line of text: the button lays out its children as flex items, which drop a bare blank. */}
+              <span>
+                <Medium>{t("live.transfer_terminated")}</Medium> <b>{t("trip_details.details")}</b>
+              </span>
             </TerminatedRideButton>
           ) : null}
         </TransferRouteMap>
