@@ -194,6 +194,20 @@ for (const layout of layouts) {
       }
     });
 
+    test("the transfer page's Message button opens that transfer's chat", async ({ page }) => {
+      await page.goto(signedIn(`/trip/${TRIP_IDS.recent}/transfer/${TRANSFER_IDS.romeDropoff}`));
+      const message = page.getByRole("button", { name: "Message" });
+      await message.scrollIntoViewIfNeeded();
+      await message.click();
+      await expect(page).toHaveURL(/\/messages$/);
+      await expect(messageList(page)).toContainText("Buon viaggio!");
+      if (layout.phone) {
+        await expect(page.locator(".active-channel-modal h1")).toHaveText("Driver Marco");
+      } else {
+        await expect(page.locator(".channel-view h2")).toHaveText("Driver Marco");
+      }
+    });
+
     test("a chat token that is not the traveller's opens nothing", async ({ page, request }) => {
       await page.goto(signedIn(`/messages/${CHAT_CHANNEL_IDS.otherPickup}`));
       await expect(activeRows(page)).toHaveCount(2);
@@ -278,6 +292,11 @@ test.describe("phone app", () => {
     await navigateInApp(page, `/messages/${CHAT_CHANNEL_IDS.athensPickup}`);
     await expect(page.locator(".active-channel-modal")).toBeVisible();
     await expect(page.locator(".active-channel-modal h1")).toHaveText("Driver Nikos");
+    // The phone's back button closes the chat and stays on the tab.
+    await page.evaluate(() => (window as unknown as { __fakeBridge: { pressBack(): void } }).__fakeBridge.pressBack());
+    await expect(page.locator(".active-channel-modal")).toBeHidden();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(new RegExp(`/messages/${CHAT_CHANNEL_IDS.athensPickup}$`));
     await page.goBack();
     await expect(page).toHaveURL(/\/messages$/);
     await expect(activeRows(page)).toHaveCount(2);

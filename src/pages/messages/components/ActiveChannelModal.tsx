@@ -19,6 +19,12 @@ import { menuIcon } from "../icons";
 import { ChatBody } from "./ChatBody";
 
 const CLOSE_DELAY_MS = 500;
+/** Above the page's back handler, below the kit's own overlays (the chat's menu). */
+const BACK_BUTTON_PRIORITY = 50;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
 
 export interface ActiveChannelModalProps {
   helpUrl: string;
@@ -64,15 +70,32 @@ export function ActiveChannelModal({ helpUrl, onViewTransferClick }: ActiveChann
     }
   }, [channel]);
 
+  const dismiss = () => {
+    setMenuEvent(null);
+    setOpen(false);
+    if (channel) {
+      onCloseDebounced.init(channel);
+    }
+  };
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+
+  // The phone's back button closes the open chat and goes nowhere (above the page's own handler).
+  useEffect(() => {
+    if (!open) {
+      return;
+    }
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, () => dismissRef.current());
+    };
+    document.addEventListener("ionBackButton", onBack);
+    return () => document.removeEventListener("ionBackButton", onBack);
+  }, [open]);
+
   if (!channel) {
     return null;
   }
 
-  const dismiss = () => {
-    setMenuEvent(null);
-    setOpen(false);
-    onCloseDebounced.init(channel);
-  };
   const bodyClass = [isMobileWeb() ? "mobile-web" : "", isNativeIOS() ? "from-ios-app" : ""].filter(Boolean).join(" ");
   const title = chatTitle(channel);
 
