@@ -252,6 +252,18 @@ describe("changes a traveller makes", () => {
     expect((await invite("third@tarnello.test")).status).toBe(422);
   });
 
+  it("a personal-information save keeps what it was sent, and a refusal lists its messages", async () => {
+    const save = (form: Record<string, string>) => call("PATCH", "/v1/traveler/personal_info", { form, headers: bearer });
+    const saved = await save({ first_name: "Eleni", phone_origin: "+306941234567", consent_booking_emails: "true" });
+    expect(saved.status).toBe(200);
+    expect((saved.json.data as Res).attributes).toMatchObject({ first_name: "Eleni", phone_origin: "+306941234567", consent_booking_emails: true });
+    const refused = await save({ first_name: "", phone_origin: "+30 694", contact_email: "not-an-address" });
+    expect(refused.status).toBe(422);
+    expect(refused.json.errors).toEqual(["First name can't be blank", "Phone number is invalid", "Contact email is invalid"]);
+    const profile = (await call("GET", "/v1/traveler/personal_info", { headers: bearer })).json.data as Res;
+    expect(profile.attributes.first_name).toBe("Eleni");
+  });
+
   it("a profile photo arrives as a multipart file and becomes the profile's photo address", async () => {
     const png = Buffer.from("89504e470d0a1a0a", "hex");
     const missing = await call("PATCH", "/v1/traveler/personal_info/photo", { form: { other: "x" }, headers: bearer });

@@ -32,6 +32,8 @@ type IdParams = { Params: { id: string } };
 const TRANSFER_TYPES = ["transfers", "tour_transfers"] as const;
 const RECEIPT_RELATIONS = ["accounting_dept", "colleague_or_supervisor", "other_passenger", "no_answer"];
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** International form: "+" and 7 to 15 digits. */
+const PHONE_PATTERN = /^\+\d{7,15}$/;
 
 export async function registerBackend(app: FastifyInstance): Promise<void> {
   const start = Date.now();
@@ -153,13 +155,21 @@ function registerTravelerRoutes(app: FastifyInstance, current: () => World): voi
         changes[name] = text(form[name]) === "true";
       }
     }
+    // A refusal lists its messages in `errors`, as the back end does; the app shows the first.
+    const refusals: string[] = [];
     for (const name of ["first_name", "last_name"]) {
       if (changes[name] === "") {
-        return fail(reply, 422, `${name === "first_name" ? "First" : "Last"} name can't be blank`, { errors: { [name]: ["can't be blank"] } });
+        refusals.push(`${name === "first_name" ? "First" : "Last"} name can't be blank`);
       }
     }
+    if (typeof changes.phone_origin === "string" && !PHONE_PATTERN.test(changes.phone_origin)) {
+      refusals.push("Phone number is invalid");
+    }
     if (typeof changes.contact_email === "string" && !EMAIL_PATTERN.test(changes.contact_email)) {
-      return fail(reply, 422, "Contact email is invalid", { errors: { contact_email: ["is invalid"] } });
+      refusals.push("Contact email is invalid");
+    }
+    if (refusals.length > 0) {
+      return fail(reply, 422, refusals[0], { errors: refusals });
     }
     Object.assign(info, changes);
     return send(request, reply, registry().document(current().personalInfo));

@@ -7,6 +7,7 @@ import type {
   NativeBridge,
   NativePlatform,
   PermissionState,
+  Photo,
   Position,
   PushAction,
   PushNotification,
@@ -118,6 +119,8 @@ export class FakeBridge {
   reviewSupported = true;
   /** What the fake share sheet answers (e.g. an iOS activity type). */
   shareActivityType: string | undefined;
+  /** The picture the fake camera hands over; null plays a traveller who cancels the picker. */
+  cameraPhoto: Photo | null = { dataUrl: "data:image/png;base64,iVBORw0KGgo=", format: "png" };
   readonly preferences: Map<string, string>;
   readonly secure: Map<string, string>;
   /** Make the preferences or the secure storage fail, to test silent failures. */
@@ -310,7 +313,12 @@ export class FakeBridge {
         },
       },
       camera: {
-        getPhoto: async () => ({ dataUrl: "data:image/png;base64,iVBORw0KGgo=", format: "png" }),
+        getPhoto: async () => {
+          if (!this.cameraPhoto) {
+            throw new Error("User cancelled photos app");
+          }
+          return this.cameraPhoto;
+        },
       },
       share: {
         canShare: async () => this.canShare,

@@ -15,7 +15,7 @@ export interface PhoneNumberFieldProps {
   /** The full number as digits, without "+". */
   value: string;
   onChange: (digits: string) => void;
-  onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
   error: boolean;
   label: string;
 }
