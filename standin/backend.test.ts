@@ -270,7 +270,7 @@ describe("changes a traveller makes", () => {
     expect(missing.status).toBe(422);
     const saved = await call("PATCH", "/v1/traveler/personal_info/photo", { form: { photo: png }, headers: bearer });
     const photoUrl = ((saved.json.data as Res).attributes.photo_url as string).replace(/^http:\/\/[^/]+/, "");
-    expect(journal.entries.at(-1)?.body).toEqual({ photo: { size: png.length } });
+    expect(journal.entries.at(-1)?.body).toEqual({ photo: { filename: "photo.png", mimetype: "image/png", size: png.length } });
     const profile = (await call("GET", "/v1/traveler/personal_info", { headers: bearer })).json.data as Res;
     expect(String(profile.attributes.photo_url).replace(/^http:\/\/[^/]+/, "")).toBe(photoUrl);
   });

@@ -117,14 +117,19 @@ export function registerJournal(
   });
 }
 
-/** Uploaded files are journalled by size only. */
+/** Uploaded files are journalled by name, type and size, never by their bytes. */
 function summariseBody(body: unknown): unknown {
   if (!body || typeof body !== "object" || Buffer.isBuffer(body) || Array.isArray(body)) {
     return body;
   }
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-    out[key] = Buffer.isBuffer(value) ? { size: value.length } : value;
+    out[key] = Buffer.isBuffer(value) ? fileSummary(value) : value;
   }
   return out;
+}
+
+function fileSummary(file: Buffer & { filename?: string; mimetype?: string }): Record<string, unknown> {
+  const { filename, mimetype } = file;
+  return { ...(filename === undefined ? {} : { filename }), ...(mimetype === undefined ? {} : { mimetype }), size: file.length };
 }

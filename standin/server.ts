@@ -29,7 +29,15 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const journal = new Journal();
 
-  await app.register(multipart, { attachFieldsToBody: "keyValues", limits: { fileSize: 15 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: "keyValues",
+    limits: { fileSize: 15 * 1024 * 1024 },
+    // A file arrives as its bytes, still carrying the name and type it was sent with (for the journal).
+    onFile: async (part) => {
+      const bytes = await part.toBuffer();
+      (part as { value?: unknown }).value = Object.assign(bytes, { filename: part.filename, mimetype: part.mimetype });
+    },
+  });
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
