@@ -160,7 +160,7 @@ test.describe("the photo", () => {
     await expect(toastText(page)).toHaveText("Profile picture saved successfully");
 
     const [upload] = await standin.requests(`${INFO}/photo`, "PATCH");
-    expect(upload.body).toEqual({ photo: { filename: `${DEMO_TRAVELER_ID}.jpeg`, mimetype: "image/jpeg", size: expect.any(Number) as number } });
+    expect(upload.body).toEqual({ photo: { filename: `${DEMO_TRAVELER_ID}.jpeg`, mimetype: "image/jpeg", size: expect.any(Number) as unknown } });
     expect(jpegSize(uploads[0])).toEqual({ width: 1024, height: 768 });
     await expect(page.locator('[data-page="PersonalInformation"] img[alt="user"]')).toHaveAttribute("src", /avatar-upload-/);
     await expectMixpanelEvents(standin, ["profile_photo_changed"]);

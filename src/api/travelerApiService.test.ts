@@ -209,12 +209,12 @@ describe("operations", () => {
 
   it("sends the profile picture as the multipart file field photo", async () => {
     answerAll({ data: { id: "p1", type: "personal_info_photo", attributes: { photo_url: "https://img.test/p.png" } } });
-    const answer = await travelerApiService.updateProfilePicture(new Blob([new Uint8Array(5)], { type: "image/png" }));
+    const answer = await travelerApiService.updateProfilePicture(new File([new Uint8Array(5)], "p1.jpeg", { type: "image/jpeg" }));
     const entry = lastRequest();
     expect(entry.method).toBe("PATCH");
     expect(entry.path).toBe("/v1/traveler/personal_info/photo");
     expect(entry.headers.accept).toBe("application/vnd.api+json");
-    expect(entry.body).toEqual({ photo: { size: 5 } });
+    expect(entry.body).toEqual({ photo: { filename: "p1.jpeg", mimetype: "image/jpeg", size: 5 } });
     expect(answer).toEqual({ id: "p1", photoUrl: "https://img.test/p.png" });
   });
 
