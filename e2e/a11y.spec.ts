@@ -65,7 +65,7 @@ for (const width of [375, 1280]) {
       await page.goto("/login");
       await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await page.locator("ion-segment-button", { hasText: "Email" }).click();
+      await page.getByRole("tab", { name: "Email" }).click();
       await expect(page.getByPlaceholder("@")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
     });
@@ -98,7 +98,7 @@ test("Tab from the top of the sign-in page reaches the method, the field and Con
   await expect(page.locator(".react-tel-input input")).toBeVisible();
   const seen = await tabUntil(page, (name) => name.endsWith(":Continue"));
   const at = (pattern: RegExp) => seen.findIndex((name) => pattern.test(name));
-  const segment = at(/^ion-segment-button:/);
+  const segment = at(/^button:Phone$/);
   const field = at(/^input:/);
   const proceed = at(/:Continue$/);
   expect(seen).not.toContainEqual(expect.stringMatching(/:logo$/));

@@ -20,7 +20,7 @@ const widths = [
 ];
 
 async function chooseEmail(page: Page) {
-  await page.locator("ion-segment-button", { hasText: "Email" }).click();
+  await page.getByRole("tab", { name: "Email" }).click();
   await expect(page.getByPlaceholder("@")).toBeVisible();
 }
 
@@ -132,7 +132,7 @@ for (const { name, viewport } of widths) {
       // The field keeps what was typed, so it can be corrected.
       await expect(page.getByPlaceholder("@")).toHaveValue(UNKNOWN_EMAIL);
 
-      await page.locator("ion-segment-button", { hasText: "Phone" }).click();
+      await page.getByRole("tab", { name: "Phone" }).click();
       await expect(page.getByRole("alert")).toHaveCount(0);
       await chooseEmail(page);
       await expect(page.getByRole("alert")).toHaveText(CODE_ERRORS.noBookingsEmail);

@@ -1,6 +1,5 @@
 // "/login": choose phone or e-mail, enter it and ask for a one-time code.
 import { useState } from "react";
-import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
@@ -18,6 +17,7 @@ import {
 } from "../../ui/components";
 import { theme } from "../../ui/theme";
 import { EmailSignInForm } from "./components/EmailSignInForm";
+import { MethodTabs } from "./components/MethodTabs";
 import { poweredByGraphite } from "./components/marks";
 import { PhoneSignInForm } from "./components/PhoneSignInForm";
 import { SignInLogo } from "./components/SignInLogo";
@@ -29,8 +29,6 @@ const SignInPage = observer(function SignInPage() {
   const navigate = useNavigate();
   const [showEmail, setShowEmail] = useState(false);
   const { mainColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
-
-  const onMethodChange = (value: unknown) => setShowEmail((value as Method) === "email");
 
   return (
     <SafeAreaPage>
@@ -46,20 +44,16 @@ const SignInPage = observer(function SignInPage() {
           <Subtitle align="left" maxWidth="100%" margin="10px 0 0" color={theme.colors.base.graphiteLight}>
             {showEmail ? t("sign_in.enter_email") : t("sign_in.enter_phone")}
           </Subtitle>
-          <MethodSegment
-            mode="md"
+          <MethodTabs<Method>
+            tabs={[
+              { value: "phone", label: t("sign_in.phone") },
+              { value: "email", label: t("personal_info.email") },
+            ]}
             value={showEmail ? "email" : "phone"}
-            onIonChange={(event) => onMethodChange(event.detail.value)}
-            $color={mainColor}
-            $textColor={brandedSettingsStore.textColors.main}
-          >
-            <MethodButton value="phone">
-              <IonLabel>{t("sign_in.phone")}</IonLabel>
-            </MethodButton>
-            <MethodButton value="email">
-              <IonLabel>{t("personal_info.email")}</IonLabel>
-            </MethodButton>
-          </MethodSegment>
+            onChange={(method) => setShowEmail(method === "email")}
+            color={mainColor}
+            textColor={brandedSettingsStore.textColors.main}
+          />
           {showEmail ? <EmailSignInForm key="email" /> : <PhoneSignInForm key="phone" />}
           {brandedSettingsStore.isPartner && (
             <LoginSideColumn justify="flex-end" align="center">
@@ -98,33 +92,4 @@ const Card = styled.div`
     border-radius: 0;
     box-shadow: none;
   }
-`;
-
-const MethodSegment = styled(IonSegment)<{ $color: string; $textColor: string }>`
-  display: flex;
-  justify-content: flex-start;
-  width: auto;
-  margin-top: 20px;
-  --background: transparent;
-
-  ion-segment-button {
-    --color-checked: ${({ $textColor }) => $textColor};
-    --indicator-color: ${({ $color }) => $color};
-  }
-`;
-
-// Each button is as wide as its label, so no language's label is cut short.
-const MethodButton = styled(IonSegmentButton)`
-  flex: 0 0 auto;
-  min-width: 0;
-  max-width: none;
-
-  ion-label {
-    overflow: visible;
-    text-overflow: clip;
-  }
-  text-transform: none;
-  letter-spacing: normal;
-  --padding-start: 12px;
-  --padding-end: 12px;
 `;
