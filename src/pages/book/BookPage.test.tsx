@@ -55,7 +55,7 @@ describe("book page", () => {
   it("adds the widget once however often the page draws again, and once more after a sign-in", async () => {
     const scripts = watchScripts();
     const view = openBook();
-    await frames();
+    await waitFor(() => expect(scripts.added).toHaveLength(1));
     for (const count of [3, 4, 5]) {
       runInAction(() => {
         destinationsStore.destinationsCount = count;
@@ -73,6 +73,7 @@ describe("book page", () => {
     expect(document.querySelectorAll("#tarnello script#widget-props")).toHaveLength(1);
 
     act(() => travelerAppStore.setTravelerInfo({ id: "trv_9", accessToken: "token-9" }));
+    await waitFor(() => expect(scripts.added).toHaveLength(2));
     await frames();
     scripts.stop();
     expect(scripts.added).toHaveLength(2);
@@ -84,9 +85,9 @@ describe("book page", () => {
   it("fetches the script anew at every injection", async () => {
     const scripts = watchScripts();
     openBook();
-    await frames();
+    await waitFor(() => expect(scripts.added).toHaveLength(1));
     act(() => travelerAppStore.setTravelerInfo({ id: "trv_9", accessToken: "token-9" }));
-    await frames();
+    await waitFor(() => expect(scripts.added).toHaveLength(2));
     scripts.stop();
     const times = scripts.added.map(({ src }) => new URL(src).searchParams.get("time"));
     expect(times).toHaveLength(2);
