@@ -304,6 +304,13 @@ test.describe("phone app", () => {
   });
 });
 
+test("someone not signed in who opens the address sees the placeholder, and nothing is asked for", async ({ page, standin }) => {
+  await page.goto("/messages");
+  await expect(page.getByText("Nothing here yet")).toBeVisible();
+  expect(await standin.requests(/^\/v1\/traveler\/chats/)).toEqual([]);
+  expect(await standin.requests(/^\/__standin\/chat\//)).toEqual([]);
+});
+
 test("the transfer pages the chat names are asked for once, whatever the number of rows", async ({ page, standin, request }) => {
   const chat = new ChatStandin(request);
   for (const id of ["test-one", "test-two", "test-three"]) {
