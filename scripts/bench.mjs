@@ -174,6 +174,7 @@ async function main() {
     { name: "/login", url: `${appOrigin}/login` },
     { name: "/book", url: `${appOrigin}/book` },
     { name: "/trips", url: `${appOrigin}/trips`, signIn: true },
+    { name: "trip page", url: `${appOrigin}/trip/${TRIP_IDS.current}`, signIn: true },
     // A transfer opened by its address (an e-mail or notification link): the page loads the trip itself.
     { name: "transfer page", url: `${appOrigin}/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}`, signIn: true },
   ];

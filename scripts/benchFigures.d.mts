@@ -4,6 +4,7 @@ export interface Figures {
   lcp: number | null;
   tbt: number | null;
   cls: number | null;
+  longestTask: number | null;
   scriptBytes: number | null;
   totalBytes: number | null;
   accessibility: number | null;
@@ -37,6 +38,8 @@ export const BUDGETS: {
   clsBelow: number;
   accessibilityMin: number;
 };
+export const SIGNED_IN_ROUTES: string[];
+export const SIGNED_IN_BUDGETS: { lcpRatio: number; tbtMaxMs: number; longestTaskMaxMs: number };
 export const FIGURES: { key: keyof Figures; label: string; unit: string }[];
 
 export function figuresOf(lhr: unknown): RunFigures;

@@ -6,6 +6,15 @@ export const KB = 1024;
 /** The routes a cheap phone opens first; the budgets hold for these. */
 export const BUDGET_ROUTES = ["/login", "/book"];
 
+/** The signed-in main road: where the app opens once signed in, and a trip page. */
+export const SIGNED_IN_ROUTES = ["/trips", "trip page"];
+
+export const SIGNED_IN_BUDGETS = {
+  lcpRatio: 1.5,
+  tbtMaxMs: 100,
+  longestTaskMaxMs: 150,
+};
+
 export const BUDGETS = {
   scriptBytesRatio: 1.5,
   scriptBytesMax: 200 * KB,
@@ -23,6 +32,7 @@ export const FIGURES = [
   { key: "fcp", label: "FCP", unit: "ms" },
   { key: "lcp", label: "LCP", unit: "ms" },
   { key: "tbt", label: "TBT", unit: "ms" },
+  { key: "longestTask", label: "longest task", unit: "ms" },
   { key: "cls", label: "CLS", unit: "" },
   { key: "scriptBytes", label: "JS (compressed)", unit: "bytes" },
   { key: "totalBytes", label: "all transferred", unit: "bytes" },
@@ -45,6 +55,15 @@ const isLoopback = (url) => {
   }
 };
 
+// Lighthouse lists the main thread's tasks over 50 ms (as throttled); none listed is no long task.
+const longestTaskOf = (audit) => {
+  const items = audit?.details?.items;
+  if (!Array.isArray(items)) {
+    return null;
+  }
+  return items.reduce((longest, item) => Math.max(longest, typeof item.duration === "number" ? item.duration : 0), 0);
+};
+
 /** One run's figures from a Lighthouse result; a figure Lighthouse could not give is null. */
 export function figuresOf(lhr) {
   const summary = lhr.audits["resource-summary"]?.details?.items ?? [];
@@ -56,6 +75,7 @@ export function figuresOf(lhr) {
     lcp: numeric(lhr.audits["largest-contentful-paint"]),
     tbt: numeric(lhr.audits["total-blocking-time"]),
     cls: numeric(lhr.audits["cumulative-layout-shift"]),
+    longestTask: longestTaskOf(lhr.audits["long-tasks"]),
     scriptBytes: bytes("script"),
     totalBytes: bytes("total"),
     accessibility: score(lhr.categories.accessibility),
@@ -118,6 +138,17 @@ export function checkBudgets(routes, baseline) {
     add(route, `TBT at most ${BUDGETS.tbtRatio} x baseline`, app.tbt, tbtLimit, known(app.tbt, tbtLimit) && app.tbt <= tbtLimit, "ms");
     add(route, `CLS under ${BUDGETS.clsBelow}`, app.cls, BUDGETS.clsBelow, app.cls !== null && app.cls < BUDGETS.clsBelow, "");
     add(route, `accessibility at least ${BUDGETS.accessibilityMin}`, app.accessibility, BUDGETS.accessibilityMin, app.accessibility !== null && app.accessibility >= BUDGETS.accessibilityMin, "score");
+  }
+  for (const route of SIGNED_IN_ROUTES) {
+    const app = routes[route];
+    if (!app) {
+      add(route, "measured", null, null, false, "");
+      continue;
+    }
+    const lcpLimit = baseline.lcp === null ? null : SIGNED_IN_BUDGETS.lcpRatio * baseline.lcp;
+    add(route, `LCP at most ${SIGNED_IN_BUDGETS.lcpRatio} x baseline`, app.lcp, lcpLimit, app.lcp !== null && lcpLimit !== null && app.lcp <= lcpLimit, "ms");
+    add(route, `TBT at most ${SIGNED_IN_BUDGETS.tbtMaxMs} ms`, app.tbt, SIGNED_IN_BUDGETS.tbtMaxMs, app.tbt !== null && app.tbt <= SIGNED_IN_BUDGETS.tbtMaxMs, "ms");
+    add(route, `longest task at most ${SIGNED_IN_BUDGETS.longestTaskMaxMs} ms`, app.longestTask, SIGNED_IN_BUDGETS.longestTaskMaxMs, app.longestTask !== null && app.longestTask <= SIGNED_IN_BUDGETS.longestTaskMaxMs, "ms");
   }
   return checks;
 }

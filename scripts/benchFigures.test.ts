@@ -7,6 +7,7 @@ const baseline: Figures = {
   fcp: 1900,
   lcp: 2000,
   tbt: 40,
+  longestTask: 60,
   cls: 0,
   scriptBytes: 140 * KB,
   totalBytes: 150 * KB,
@@ -17,7 +18,7 @@ const baseline: Figures = {
 const good: Figures = { ...baseline, lcp: 2500, tbt: 60, cls: 0.01, scriptBytes: 190 * KB, accessibility: 92 };
 
 describe("benchmark budgets", () => {
-  // The "/book" figures stay those of `good`; "/trips" holds no budget, however slow.
+  // The "/book" figures stay those of `good`; the signed-in pages hold their own budgets below.
   it.each<[string, Partial<Figures>, Partial<Figures>, string[]]>([
     ["inside every budget, limits included", { lcp: 2600, tbt: 60, accessibility: 90, scriptBytes: 200 * KB }, {}, []],
     ["heavier than 200 KB of script", { scriptBytes: 201 * KB }, {}, ["/login JS at most 200 KB"]],
@@ -41,14 +42,30 @@ describe("benchmark budgets", () => {
       ["/login JS at most 1.5 x baseline", "/book JS at most 1.5 x baseline"],
     ],
   ])("%s", (_, login, base, missed) => {
-    const routes = { "/login": { ...good, ...login }, "/book": good, "/trips": { ...good, tbt: 9999 } };
+    const routes = { "/login": { ...good, ...login }, "/book": good, "/trips": good, "trip page": good };
     const checks = checkBudgets(routes, { ...baseline, ...base });
     expect(checks.filter((check) => !check.held).map((check) => `${check.route} ${check.name}`)).toEqual(missed);
   });
 
+  // Against the baseline's LCP of 2000 ms; the trip page's figures stay those of `good`.
+  it.each<[string, Partial<Figures>, string[]]>([
+    ["at every limit", { lcp: 3000, tbt: 100, longestTask: 150, scriptBytes: 400 * KB, accessibility: 50 }, []],
+    ["slower largest paint", { lcp: 3001 }, ["/trips LCP at most 1.5 x baseline"]],
+    ["more blocking time", { tbt: 101 }, ["/trips TBT at most 100 ms"]],
+    ["one task too long", { longestTask: 151 }, ["/trips longest task at most 150 ms"]],
+    ["no long-task list", { longestTask: null }, ["/trips longest task at most 150 ms"]],
+  ])("signed-in main road: %s", (_, trips, missed) => {
+    const routes = { "/login": good, "/book": good, "/trips": { ...good, ...trips }, "trip page": good };
+    const checks = checkBudgets(routes, baseline);
+    expect(checks.filter((check) => !check.held).map((check) => `${check.route} ${check.name}`)).toEqual(missed);
+  });
+
   it("misses a budgeted route that was not measured at all", () => {
-    const checks = checkBudgets({ "/login": good }, baseline);
-    expect(checks.filter((check) => !check.held)).toEqual([expect.objectContaining({ route: "/book", name: "measured" })]);
+    const checks = checkBudgets({ "/login": good, "/trips": good }, baseline);
+    expect(checks.filter((check) => !check.held)).toEqual([
+      expect.objectContaining({ route: "/book", name: "measured" }),
+      expect.objectContaining({ route: "trip page", name: "measured" }),
+    ]);
   });
 });
 
@@ -88,6 +105,7 @@ describe("benchmark figures", () => {
         "largest-contentful-paint": { numericValue: 2400.2 },
         "total-blocking-time": { numericValue: 0 },
         "cumulative-layout-shift": { numericValue: 0.002 },
+        "long-tasks": { details: { items: [{ duration: 80.5 }, { duration: 212.25 }, { duration: 51 }] } },
         "meta-viewport": { score: 0 },
         "color-contrast": { score: 1 },
         "table-duplicate-name": { score: 0 },
@@ -119,6 +137,7 @@ describe("benchmark figures", () => {
       lcp: 2400.2,
       tbt: 0,
       cls: 0.002,
+      longestTask: 212.25,
       scriptBytes: 350_000,
       totalBytes: 400_000,
       accessibility: 85,
