@@ -82,14 +82,14 @@ export class RealtimeDbControl {
 
 export interface DatabaseRequest {
   project: Project;
-  /** "listen" when the page subscribes to a path, "detach" when it stops. */
-  action: "listen" | "detach";
+  /** "connect" when the page opens a connection, "listen" when it subscribes to a path, "detach" when it stops. */
+  action: "connect" | "listen" | "detach";
   path: string;
 }
 
 /**
- * Records what the page's SDK asks of each database over its WebSocket: a subscription to a path
- * is a "q" request, its end an "n". Start it before the page connects.
+ * Records what the page's SDK asks of each database over its WebSocket: the connection, a
+ * subscription to a path (a "q" request) and its end (an "n"). Start it before the page connects.
  */
 export function recordDatabaseRequests(page: Page): DatabaseRequest[] {
   const requests: DatabaseRequest[] = [];
@@ -101,6 +101,7 @@ export function recordDatabaseRequests(page: Page): DatabaseRequest[] {
     if (!project) {
       return;
     }
+    requests.push({ project, action: "connect", path: "" });
     socket.on("framesent", ({ payload }) => {
       try {
         const message = JSON.parse(String(payload)) as { t?: string; d?: { a?: string; b?: { p?: string } } };

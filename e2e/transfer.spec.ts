@@ -180,6 +180,9 @@ test.describe("transfer history of a terminated ride", () => {
       await openFromTrip(page, TRIP_IDS.recent, TRANSFER_IDS.romeDropoff);
 
       const path = `/${TERMINATED_TRANSFER_TIMELINE_PATH}`;
+      // The database is reached only once the history is opened.
+      await page.waitForTimeout(300);
+      expect(requests).toEqual([]);
       const history = page.locator("ion-modal.transfer-history");
       await page.getByRole("button", { name: "Ride was terminated Details" }).click();
       await expect(page.getByRole("dialog", { name: "Transfer history" })).toBeVisible();
