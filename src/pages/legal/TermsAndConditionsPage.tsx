@@ -1,8 +1,17 @@
-// Stands in for the page until it is built: its title only.
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { mixpanelService } from "../../services/mixpanelService";
+import { EnglishTermsPage } from "./EnglishTermsPage";
+import { GreekTermsPage } from "./GreekTermsPage";
+
+/** The firm's terms and privacy policy: Greek for a Greek interface, English for every other. */
 export default function TermsAndConditionsPage() {
-  return (
-    <div className="ion-page" data-page="TermsAndConditionsPage">
-      <h1>Terms and conditions</h1>
-    </div>
-  );
+  const { t, i18n } = useTranslation();
+
+  // Once per visit: switching the language on the page swaps the document only.
+  useEffect(() => {
+    mixpanelService.trackTermsAndConditionsView();
+  }, []);
+
+  return i18n.language === "el" ? <GreekTermsPage t={t} /> : <EnglishTermsPage t={t} />;
 }
