@@ -1,9 +1,8 @@
 import { useCallback } from "react";
-import { useIonToast } from "@ionic/react";
 import type { AutocheckError } from "../../../api/records";
-import { logError } from "../../../ui/logError";
 import { AutocheckAlertList } from "./AutocheckAlertList";
 import type { AlertPlace, ToastRequest } from "./AutocheckAlertList";
+import { useTransientToast } from "./useTransientToast";
 
 export interface AutocheckAlertsProps {
   autocheckErrorList?: readonly AutocheckError[] | null;
@@ -15,21 +14,13 @@ export interface AutocheckAlertsProps {
   editUrl?: string | null;
 }
 
-export const TOAST_DURATION_MS = 3000;
-
 /** The data-correction alerts of one place, with the short toasts of their answers. */
 export function AutocheckAlerts({ autocheckErrorList, errors = true, ...rest }: AutocheckAlertsProps) {
-  const [presentToast] = useIonToast();
+  // The shared toast hook: a second confirmation's note must not be dropped while the first still shows.
+  const showTransientToast = useTransientToast();
   const showToast = useCallback(
-    ({ toastMessage, isError = false }: ToastRequest) => {
-      presentToast({
-        message: toastMessage,
-        duration: TOAST_DURATION_MS,
-        position: "bottom",
-        cssClass: isError ? "styled-toast-error" : "styled-toast-black",
-      }).catch((error: unknown) => logError("Show toast error", error));
-    },
-    [presentToast],
+    ({ toastMessage, isError = false }: ToastRequest) => showTransientToast(toastMessage, isError),
+    [showTransientToast],
   );
   return <AutocheckAlertList {...rest} autocheckFailAlerts={autocheckErrorList} errors={errors} showToast={showToast} />;
 }

@@ -13,9 +13,10 @@ import { AutocheckAlerts } from "./AutocheckAlerts";
 import { TransferCard } from "./TransferCard";
 
 const presentToast = vi.hoisted(() => vi.fn());
+const dismissToast = vi.hoisted(() => vi.fn());
 vi.mock("@ionic/react", async (importOriginal) => ({
   ...(await importOriginal<typeof IonicReact>()),
-  useIonToast: () => [presentToast, vi.fn()],
+  useIonToast: () => [presentToast, dismissToast],
 }));
 
 const transfer = {
@@ -47,6 +48,7 @@ function renderCard(props: Partial<Parameters<typeof TransferCard>[0]> = {}) {
 
 beforeEach(() => {
   presentToast.mockReset().mockResolvedValue(undefined);
+  dismissToast.mockReset().mockResolvedValue(undefined);
   travelerAppStore.setTransfersAutocheckErrors({});
   travelerAppStore.setTravelerAutocheckErrors([]);
 });
@@ -121,6 +123,21 @@ describe("confirming a transfer's data-correction alert", () => {
     // Pressable again: the spinner has given way to the label.
     expect(validateButton("e1").textContent).toContain("This information is correct");
     expect(travelerAppStore.transfersAutocheckErrors.t1).toHaveLength(1);
+  });
+
+  it("shows the second confirmation's note even while the first one's still shows", async () => {
+    vi.spyOn(travelerApiService, "resolveAutochekError").mockResolvedValue({});
+    travelerAppStore.setTransfersAutocheckErrors({ t1: [alert("e1", "Phone: 123"), alert("e2", "Email: x@y.test")] });
+    renderCard({ showErrorsInDetails: true });
+
+    await userEvent.click(validateButton("e1"));
+    await waitFor(() => expect(presentToast).toHaveBeenCalledTimes(1));
+    await userEvent.click(validateButton("e2"));
+    await waitFor(() => expect(presentToast).toHaveBeenCalledTimes(2));
+    // The kit ignores a toast asked for while one shows, so each note first takes the last away.
+    expect(dismissToast).toHaveBeenCalledTimes(2);
+    expect(dismissToast.mock.invocationCallOrder[1]).toBeLessThan(presentToast.mock.invocationCallOrder[1]);
+    expect(dismissToast.mock.invocationCallOrder[1]).toBeGreaterThan(presentToast.mock.invocationCallOrder[0]);
   });
 
   it("shows an alert without a web edit address as an inert message", () => {
