@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
+import { readableShade } from "../../../ui/contrast";
 import { theme } from "../../../ui/theme";
 import { ClockIcon, FerryIcon, PlaneIcon, TrainIcon } from "./icons";
 import type { IconComponent } from "./icons";
@@ -78,6 +79,12 @@ const Chip = styled.span`
   }
 `;
 
+// The theme's text shades are taken on white; the chip's grey needs its own, a step darker.
+const statusColours = {
+  onTime: readableShade(theme.colors.cta.greenMedium, theme.colors.cta.grey),
+  late: readableShade(theme.colors.accent.red, theme.colors.cta.grey),
+} as const;
+
 const Status = styled.span<{ $onTime: boolean }>`
-  color: ${({ $onTime }) => ($onTime ? theme.colors.text.greenMedium : theme.colors.text.red)};
+  color: ${({ $onTime }) => ($onTime ? statusColours.onTime : statusColours.late)};
 `;
