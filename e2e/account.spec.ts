@@ -2,7 +2,8 @@
 // the account-deleted notice.
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { expectMixpanelEvents, expectPageAccessible, mixpanelEvents, openSignedIn } from "./loyaltyHelpers";
+import { expectMixpanelEvents, expectPageAccessible, openSignedIn } from "./loyaltyHelpers";
+import { mixpanelEvents } from "./analyticsEvents";
 
 const STORED_INFO_KEY = "CapacitorStorage.travelerInfo";
 const ERASE = "/v1/traveler/erase_data_request";

@@ -2,6 +2,7 @@
 // the analytics stand-in received.
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
+import { mixpanelEvents } from "./analyticsEvents";
 import { expect, type StandinControl } from "./fixtures";
 import { DEMO_LINK_TOKEN } from "../standin/fixtures/demo";
 
@@ -11,18 +12,6 @@ export const signedIn = (path: string) => `${path}${path.includes("?") ? "&" : "
 export async function openSignedIn(page: Page, path: string) {
   await page.goto(signedIn(path));
   await expect(page.locator("a.tab-messages")).toBeVisible();
-}
-
-/** Names of the product-analytics events the stand-in received, in order. */
-export async function mixpanelEvents(standin: StandinControl): Promise<{ event: string; properties: Record<string, unknown> }[]> {
-  const entries = await standin.requests(/^\/__standin\/analytics\/mixpanel\/track/);
-  return entries.flatMap((entry) => {
-    const body = entry.body;
-    const list = Array.isArray(body) ? body : [body];
-    return list.filter((item): item is { event: string; properties: Record<string, unknown> } =>
-      typeof item === "object" && item !== null && typeof (item as { event?: unknown }).event === "string",
-    );
-  });
 }
 
 export async function expectMixpanelEvents(standin: StandinControl, names: string[]) {

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type StandinControl } from "./fixtures";
 import { expectNoSeriousA11yViolations } from "./axe";
+import { mixpanelEventNames as analyticsEvents } from "./analyticsEvents";
 import { ChatStandin } from "./chatStandin";
 import { CHAT_CHANNEL_IDS } from "../standin/chat";
 import { travelerInfo } from "../standin/fixtures/catalogue";
@@ -16,27 +17,6 @@ const row = (page: Page, channelId: string) => page.locator(`.channel-preview[da
 const messageList = (page: Page) => page.locator(".str-chat__message-list").last();
 const textBox = (page: Page) => page.locator(".str-chat__message-composer textarea").last();
 const tabDot = (page: Page) => page.locator("a.tab-messages .badge-dot");
-
-/** Every analytics event name the product-analytics stand-in received. */
-async function analyticsEvents(standin: StandinControl): Promise<string[]> {
-  const names: string[] = [];
-  const collect = (value: unknown) => {
-    if (Array.isArray(value)) {
-      value.forEach(collect);
-    } else if (value && typeof value === "object") {
-      const record = value as Record<string, unknown>;
-      if (typeof record.event === "string") {
-        names.push(record.event);
-      } else {
-        Object.values(record).forEach(collect);
-      }
-    }
-  };
-  for (const entry of await standin.requests(/^\/__standin\/analytics\/mixpanel\//)) {
-    collect(entry.body);
-  }
-  return names;
-}
 
 /** In-app navigation with history state, as the app's own navigate() writes it. */
 async function navigateInApp(page: Page, path: string, state?: unknown) {

@@ -1,7 +1,8 @@
 // The profile tab and the frame of its sub-pages, as a traveller and as a guest.
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { expectMixpanelEvents, expectPageAccessible, loyaltyPath, mixpanelEvents, openSignedIn } from "./loyaltyHelpers";
+import { expectMixpanelEvents, expectPageAccessible, loyaltyPath, openSignedIn } from "./loyaltyHelpers";
+import { mixpanelEvents } from "./analyticsEvents";
 import { DEMO_TRAVELER_ID } from "../standin/fixtures/demo";
 
 const STORED_INFO_KEY = "CapacitorStorage.travelerInfo";

@@ -4,12 +4,12 @@ import {
   expectMixpanelEvents,
   expectPageAccessible,
   loyaltyPath,
-  mixpanelEvents,
   openSignedIn,
   pullToRefresh,
   setLoyaltyCustomer,
   toastText,
 } from "./loyaltyHelpers";
+import { mixpanelEvents } from "./analyticsEvents";
 import { DEMO_TRAVELER_ID } from "../standin/fixtures/demo";
 
 const transactionsPath = loyaltyPath(DEMO_TRAVELER_ID, "transactions");

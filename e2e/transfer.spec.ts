@@ -3,6 +3,7 @@
 // read from the drivers' realtime database.
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
+import { mixpanelEventsNamed as mixpanelEvents } from "./analyticsEvents";
 import type { StandinControl } from "./fixtures";
 import { test, expect, recordDatabaseRequests } from "./realtimeDb";
 import { DEMO_LINK_TOKEN, TERMINATED_TRANSFER_TIMELINE_PATH, TOUR_IDS, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
@@ -18,15 +19,6 @@ async function openFromTrip(page: Page, trip: string, transfer: string) {
   await card.locator(".main-container").first().click();
   await expect(page).toHaveURL(transferAddress(trip, transfer));
   await expect(details(page)).toBeVisible();
-}
-
-/** Product-analytics events the page sent, by name, as the stand-in's sink decoded them. */
-async function mixpanelEvents(standin: StandinControl, name: string): Promise<Record<string, unknown>[]> {
-  const entries = await standin.requests(/^\/__standin\/analytics\/mixpanel\/track/);
-  return entries
-    .flatMap((entry) => (Array.isArray(entry.body) ? entry.body : [entry.body]))
-    .filter((event): event is { event: string; properties: Record<string, unknown> } => (event as { event?: unknown })?.event === name)
-    .map((event) => event.properties);
 }
 
 const visitEvents = async (standin: StandinControl) =>

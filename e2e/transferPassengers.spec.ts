@@ -3,7 +3,8 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { test, expect } from "./fixtures";
-import { analyticsEvents, desktop, openTransfer, phone, settledScreenshot, sheet } from "./transferSections";
+import { mixpanelEventsNamed as analyticsEvents } from "./analyticsEvents";
+import { desktop, openTransfer, phone, settledScreenshot, sheet } from "./transferSections";
 import { TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
 
 const passengersHeading = (page: Page) => page.getByTestId("transfer-details").getByRole("heading", { name: /^passengers \(/i });

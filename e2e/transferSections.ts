@@ -1,6 +1,6 @@
 // Helpers of the transfer page's driver, passengers and receipt tests.
 import { devices, type Page } from "@playwright/test";
-import { expect, type StandinControl } from "./fixtures";
+import { expect } from "./fixtures";
 import { DEMO_LINK_TOKEN } from "../standin/fixtures/demo";
 
 /** A phone browser 375 px wide (Chromium playing an iPhone's browser). */
@@ -12,15 +12,6 @@ export const desktop = { viewport: { width: 1280, height: 900 } };
 export async function openTransfer(page: Page, trip: string, transfer: string): Promise<void> {
   await page.goto(`/trip/${trip}/transfer/${transfer}?travelers_access_token=${DEMO_LINK_TOKEN}`);
   await expect(page.getByTestId("transfer-details")).toBeVisible();
-}
-
-/** Product-analytics events sent so far by that name, as the stand-in's sink decoded them. */
-export async function analyticsEvents(standin: StandinControl, name: string): Promise<Record<string, unknown>[]> {
-  const entries = await standin.requests(/^\/__standin\/analytics\/mixpanel\/track/);
-  return entries
-    .flatMap((entry) => (Array.isArray(entry.body) ? entry.body : [entry.body]))
-    .filter((event): event is { event: string; properties: Record<string, unknown> } => (event as { event?: unknown })?.event === name)
-    .map((event) => event.properties);
 }
 
 /**

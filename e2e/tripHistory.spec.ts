@@ -1,6 +1,7 @@
 // Trip history: every trip with its city and dates, whatever zone the browser is in.
 import { test, expect } from "./fixtures";
-import { expectMixpanelEvents, expectPageAccessible, mixpanelEvents, openSignedIn } from "./loyaltyHelpers";
+import { expectMixpanelEvents, expectPageAccessible, openSignedIn } from "./loyaltyHelpers";
+import { mixpanelEvents } from "./analyticsEvents";
 import { DEMO_ACCESS_TOKEN } from "../standin/fixtures/demo";
 
 interface TripAttributes {
