@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { referralLink } from "./referralLink";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { talonOneService } from "../../../services/talonOneService";
+import { talonOneStore, type Referral } from "../../../stores/talonOneStore";
+import { travelerAppStore } from "../../../stores/travelerAppStore";
+import { findOrCreateReferral, referralLink } from "./referralLink";
 
 describe("referralLink", () => {
   it.each([
@@ -12,5 +15,46 @@ describe("referralLink", () => {
     ["a host that is an address", "trv_1", "ABC", "evil.test/phish?", ""],
   ])("%s", (_case, id, code, host, expected) => {
     expect(referralLink(id, code, host)).toBe(expected);
+  });
+});
+
+describe("findOrCreateReferral", () => {
+  const signIn = (id: string) => travelerAppStore.setTravelerInfo({ id, accessToken: `token-${id}` });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    talonOneStore.setReferrals([]);
+    travelerAppStore.resetTravelerInfo();
+  });
+
+  it("gives two boxes of one traveller the one code it creates", async () => {
+    signIn("trv_a");
+    vi.spyOn(talonOneService, "getCustomerInventory").mockResolvedValue({});
+    const create = vi.spyOn(talonOneService, "createReferralCode").mockResolvedValue({ code: "A-1" });
+    const [first, second] = await Promise.all([findOrCreateReferral(), findOrCreateReferral()]);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(first?.code).toBe("A-1");
+    expect(second?.code).toBe("A-1");
+  });
+
+  it("never hands the next traveller on the device a code made for the one who signed out", async () => {
+    signIn("trv_a");
+    vi.spyOn(talonOneService, "getCustomerInventory").mockResolvedValue({});
+    let answerA: (referral: Referral) => void = () => undefined;
+    const create = vi
+      .spyOn(talonOneService, "createReferralCode")
+      .mockImplementationOnce(() => new Promise<Referral>((resolve) => (answerA = resolve)))
+      .mockResolvedValueOnce({ code: "B-1" });
+
+    const forA = findOrCreateReferral();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    travelerAppStore.resetTravelerInfo();
+    signIn("trv_b");
+    const forB = findOrCreateReferral();
+    answerA({ code: "A-1" });
+
+    await expect(forB).resolves.toMatchObject({ code: "B-1" });
+    await expect(forA).resolves.toBeUndefined();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });

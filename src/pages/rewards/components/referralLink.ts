@@ -2,6 +2,7 @@
 import { config } from "../../../config";
 import { isLoyaltyFailure, talonOneService } from "../../../services/talonOneService";
 import { talonOneStore, type Referral } from "../../../stores/talonOneStore";
+import { travelerAppStore } from "../../../stores/travelerAppStore";
 
 /** A bare host name (with an optional port), nothing that could change the link's meaning. */
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
@@ -36,16 +37,27 @@ async function lookUpOrCreate(): Promise<Referral | undefined> {
   return created && !isLoyaltyFailure(created) ? created : undefined;
 }
 
-let running: Promise<Referral | undefined> | undefined;
+let running: { travelerId: string; search: Promise<Referral | undefined> } | undefined;
+
+const currentTraveler = (): string => String(travelerAppStore.travelerInfo.id ?? "");
 
 /**
  * The traveller's first referral, created when there is none. Boxes that ask while a search runs
  * (a page drawn again by a refresh, two boxes at once) share it, so one traveller never gets two
- * codes from one visit.
+ * codes from one visit. A search begun for a traveller who has since signed out is neither shared
+ * with the next one nor answered: its code is not theirs.
  */
 export function findOrCreateReferral(): Promise<Referral | undefined> {
-  running ??= lookUpOrCreate().finally(() => {
-    running = undefined;
-  });
-  return running;
+  const travelerId = currentTraveler();
+  if (running?.travelerId !== travelerId) {
+    const search: Promise<Referral | undefined> = lookUpOrCreate()
+      .then((found) => (currentTraveler() === travelerId ? found : undefined))
+      .finally(() => {
+        if (running?.search === search) {
+          running = undefined;
+        }
+      });
+    running = { travelerId, search };
+  }
+  return running.search;
 }
