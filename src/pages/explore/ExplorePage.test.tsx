@@ -90,4 +90,15 @@ describe("explore page", () => {
     await screen.findByText("Acropolis");
     expect(tracked().map(([name]) => name)).toEqual(["explore_tab_viewed"]);
   });
+
+  it("a failed load of the cities offers to try again instead of placeholders for ever", async () => {
+    vi.mocked(travelerApiService.getDestinations).mockRejectedValueOnce(new Error("offline"));
+    vi.spyOn(travelerApiService, "getExploreSuggestions").mockImplementation(async (id) => suggestionsOf[id]);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    openExplore();
+
+    await userEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    await screen.findByRole("heading", { name: "We dont have sightseeing rides in Rome yet" });
+    expect(travelerApiService.getDestinations).toHaveBeenCalledTimes(2);
+  });
 });

@@ -34,6 +34,7 @@ const ExplorePage = observer(function ExplorePage() {
   const [isOpen, setIsOpen] = useState(false);
   const [mailOpened, setMailOpened] = useState(false);
   const [failedCityId, setFailedCityId] = useState<string>();
+  const [destinationsFailed, setDestinationsFailed] = useState(false);
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -80,8 +81,13 @@ const ExplorePage = observer(function ExplorePage() {
 
   const fetchDestinations = () => {
     if (destinationsStore.destinations.length === 0 && !destinationsStore.destinationsloading) {
-      // The store logs a failure; the page stays on its placeholders.
-      destinationsStore.fetchDestinations().catch(() => undefined);
+      setDestinationsFailed(false);
+      // The store logs a failure; the page offers to try again rather than stay on placeholders.
+      destinationsStore.fetchDestinations().catch(() => {
+        if (mounted.current) {
+          setDestinationsFailed(true);
+        }
+      });
     }
   };
 
@@ -139,7 +145,9 @@ const ExplorePage = observer(function ExplorePage() {
   const suggestionsShown = cityKnown && !sRidesLoading && currentSRidesCityId === currentCity.id;
 
   let sections;
-  if (failed && !sRidesLoading) {
+  if (destinationsFailed && destinations.length === 0 && !destinationsloading) {
+    sections = <LoadFailure onRetry={fetchDestinations} />;
+  } else if (failed && !sRidesLoading) {
     sections = <LoadFailure onRetry={() => loadSuggestions(failedCityId)} />;
   } else if (!suggestionsShown) {
     sections = <ExploreSkeleton />;
