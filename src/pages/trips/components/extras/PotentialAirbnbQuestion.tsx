@@ -7,10 +7,10 @@ import type { AirbnbHostInvitation } from "../../../../api/records";
 import { mixpanelService } from "../../../../services/mixpanelService";
 import { useStores } from "../../../../stores";
 import { OutlineButton } from "../../../../ui/components";
-import { closeIcon } from "../../../../ui/icons";
 import { logError } from "../../../../ui/logError";
 import { theme } from "../../../../ui/theme";
 import { useTransientToast } from "../../../transfer/components/useTransientToast";
+import { BannerCloseButton } from "./BannerCloseButton";
 
 const { colors } = theme;
 const ERROR_TOAST_MS = 2000;
@@ -70,9 +70,7 @@ export const PotentialAirbnbQuestion = observer(function PotentialAirbnbQuestion
     <Card data-testid="airbnb-question">
       <Row>
         <Question>{t("airbnb_host_invitations.potential_airbnb_home", { potential_airbnb_location_title: place })}</Question>
-        <CloseButton type="button" disabled={sending} onClick={() => void answer("")}>
-          <img src={closeIcon} alt="close" />
-        </CloseButton>
+        <BannerCloseButton label="close" disabled={sending} onClick={() => void answer("")} />
       </Row>
       <Buttons>
         <OutlineButton width="100%" borderColor={colors.base.graphite} disabled={sending} onClick={() => void answer(true)}>
@@ -106,26 +104,6 @@ const Question = styled.p`
   font-size: 16px;
   font-weight: bold;
   color: ${colors.base.graphite};
-`;
-
-const CloseButton = styled.button`
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  flex-shrink: 0;
-  width: 44px;
-  height: 44px;
-  margin: -10px -10px 0 0;
-  padding: 0;
-  border: none;
-  background: transparent;
-  opacity: 0.6;
-  cursor: pointer;
-
-  img {
-    width: 20px;
-    height: 20px;
-  }
 `;
 
 const Buttons = styled.div`

@@ -2,9 +2,9 @@ import styled from "styled-components";
 import { TranslatedMarkup } from "../../../../i18n/TranslatedMarkup";
 import type { TranslationKey } from "../../../../i18n";
 import { CtaButton, PageCard } from "../../../../ui/components";
-import { closeIcon } from "../../../../ui/icons";
 import { theme } from "../../../../ui/theme";
 import { safeHttpUrl } from "../../../../ui/utils";
+import { BannerCloseButton } from "./BannerCloseButton";
 
 const { colors } = theme;
 
@@ -29,9 +29,7 @@ export function PromoBanner({ title, textKey, image, cta, ctaUrl, onClose, onCta
     <PageCard margin="20px" data-testid="promo-banner">
       <Row>
         <Title>{title}</Title>
-        <CloseButton type="button" onClick={onClose}>
-          <img src={closeIcon} alt="close_icon" />
-        </CloseButton>
+        <BannerCloseButton label="close_icon" onClick={onClose} />
       </Row>
       <Row>
         <TranslatedMarkup i18nKey={textKey as Exclude<TranslationKey, "talon_one.faqs_list">} as="p" className="promo-text" />
@@ -69,26 +67,6 @@ const Title = styled.h2`
   font-size: 20px;
   font-weight: bold;
   color: ${colors.base.graphite};
-`;
-
-const CloseButton = styled.button`
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  flex-shrink: 0;
-  width: 44px;
-  height: 44px;
-  margin: -10px -10px 0 0;
-  padding: 0;
-  border: none;
-  background: transparent;
-  opacity: 0.6;
-  cursor: pointer;
-
-  img {
-    width: 20px;
-    height: 20px;
-  }
 `;
 
 const Picture = styled.img`
