@@ -14,6 +14,9 @@ export async function openSignedIn(page: Page, path: string) {
   await expect(page.locator("a.tab-messages")).toBeVisible();
 }
 
+// Kept here too: the loyalty pages' tests take it with the rest of these helpers.
+export { mixpanelEvents };
+
 export async function expectMixpanelEvents(standin: StandinControl, names: string[]) {
   await expect
     .poll(async () => {
