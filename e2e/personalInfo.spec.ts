@@ -121,6 +121,9 @@ test.describe("saving", () => {
     await expect(page.locator("#phoneOrigin-error")).toHaveCount(0);
     await expect(field(page, "First name")).toHaveValue("Eleni");
     await expect(phone(page)).toHaveValue("+306941234567");
+    await expect(page.locator("ion-loading.loading-modal")).toBeHidden();
+    // Only for the picture: the note's entrance has finished.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: testInfo.outputPath("personal-info-refused-375.png") });
     await expectPageAccessible(page);
 
