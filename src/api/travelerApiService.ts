@@ -22,7 +22,11 @@ import type {
   Trip,
   TripPreviews,
 } from "./records";
-import { convertAnswer, formOf, toFormData } from "./serializer";
+import { formOf } from "./forms";
+
+// The JSON:API serialiser is not needed before the first answer: it is fetched with the first
+// request, while that request is on its way.
+const loadSerializer = () => import("./serializer");
 
 const JSON_API_ACCEPT = { Accept: "application/vnd.api+json" };
 
@@ -38,6 +42,9 @@ export class TravelerApiService {
 
   /** Sends one request and resolves to the converted answer; rejects with an `ApiFailure`. */
   private async send<T>(method: string, url: string, options: Omit<RequestConfig, "method" | "url"> = {}): Promise<T> {
+    const serializer = loadSerializer();
+    // Read below, after the request; a failed request must not leave this one unheard.
+    serializer.catch(() => undefined);
     let body: unknown;
     let status: number;
     try {
@@ -46,6 +53,13 @@ export class TravelerApiService {
       status = response.status;
     } catch (thrown) {
       throw toApiFailure(thrown);
+    }
+    let convertAnswer: (answer: unknown) => unknown;
+    try {
+      ({ convertAnswer } = await serializer);
+    } catch {
+      // The app's own file could not be fetched (offline): as temporary as a lost answer.
+      throw new ApiFailure({ method: method.toUpperCase(), path: requestPath(url), status: 0, temporary: true, reason: "answer not readable offline" });
     }
     const converted = convertAnswer(body);
     if (converted === undefined) {
@@ -59,7 +73,8 @@ export class TravelerApiService {
     return this.send("GET", "/v1/traveler/personal_info");
   }
 
-  updatePersonalInfo(changes: PersonalInfoChanges): Promise<PersonalInfo> {
+  async updatePersonalInfo(changes: PersonalInfoChanges): Promise<PersonalInfo> {
+    const { toFormData } = await loadSerializer();
     return this.send("PATCH", "/v1/traveler/personal_info", { data: toFormData(changes), headers: JSON_API_ACCEPT });
   }
 
@@ -177,7 +192,8 @@ export class TravelerApiService {
     return this.send("GET", "/v1/traveler/chats/users");
   }
 
-  trackEvent(event: TravelerAppEvent): Promise<IgnoredAnswer> {
+  async trackEvent(event: TravelerAppEvent): Promise<IgnoredAnswer> {
+    const { toFormData } = await loadSerializer();
     return this.send("POST", "/v1/traveler/traveler_app_events", { data: toFormData(event) });
   }
 
