@@ -178,6 +178,12 @@ async function main() {
     // A transfer opened by its address (an e-mail or notification link): the page loads the trip itself.
     { name: "transfer page", url: `${appOrigin}/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}`, signIn: true },
   ];
+  // BENCH_PAGES="/trips,trip page" measures only those pages (and the baseline) while iterating;
+  // budgets of pages left out are then reported missed.
+  const only = (process.env.BENCH_PAGES ?? "").split(",").map((name) => name.trim()).filter(Boolean);
+  if (only.length > 0) {
+    targets.splice(0, targets.length, ...targets.filter((target) => target.name === "baseline" || only.includes(target.name)));
+  }
   const runs = Object.fromEntries(targets.map((target) => [target.name, []]));
   const problems = [];
   for (let run = 1; run <= RUNS; run++) {

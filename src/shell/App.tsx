@@ -1,5 +1,5 @@
 // The root: starts the run, shows the phone's splash, then the providers, router and layout.
-import { Suspense, lazy, useEffect, useRef, useState, type ComponentProps } from "react";
+import { Suspense, lazy, startTransition, useEffect, useRef, useState, type ComponentProps } from "react";
 import { IonApp } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { ThemeProvider } from "styled-components";
@@ -59,7 +59,9 @@ export const App = observer(function App() {
           setTimeout(() => setShowAnimation(false), SPLASH_END_MS),
         );
       }
-      setInitializingApp(false);
+      // The first draw of the routes is the start-up's largest piece of work: drawn as a
+      // transition, it is cut into short tasks, so a tap meanwhile is not held up.
+      startTransition(() => setInitializingApp(false));
     });
     return () => {
       alive = false;

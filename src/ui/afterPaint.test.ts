@@ -58,3 +58,28 @@ describe("after the next paint", () => {
     expect(ran).not.toHaveBeenCalled();
   });
 });
+
+describe("drawn in a transition", () => {
+  it("draws at once what opens ready, later what becomes ready, and takes it away at once", async () => {
+    const { renderHook, act } = await import("@testing-library/react");
+    const { useDrawnInTransition } = await freshModule();
+    const opened = renderHook(({ on }) => useDrawnInTransition(on), { initialProps: { on: true } });
+    expect(opened.result.current).toBe(true);
+
+    const seen: boolean[] = [];
+    const later = renderHook(
+      ({ on }) => {
+        const drawn = useDrawnInTransition(on);
+        seen.push(drawn);
+        return drawn;
+      },
+      { initialProps: { on: false } },
+    );
+    await act(async () => later.rerender({ on: true }));
+    expect(later.result.current).toBe(true);
+    // The render that first saw it ready still drew without it; the transition's render drew it.
+    expect(seen).toEqual([false, false, true]);
+    later.rerender({ on: false });
+    expect(later.result.current).toBe(false);
+  });
+});

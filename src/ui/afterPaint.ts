@@ -1,5 +1,5 @@
 // Work the first page does not need waits until the browser has drawn, so it never delays a paint.
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /** Runs `work` once the next frame has been drawn; the returned function cancels it. */
 export function afterNextPaint(work: () => void): () => void {
@@ -18,6 +18,23 @@ export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
+}
+
+/**
+ * `on`, but turning true only through a transition render: the large tree it gates (a list of
+ * cards, a page's body) is drawn in short tasks that let a tap through, not in one long task. It
+ * turns false at once. A component that opens with `on` true draws the tree at once.
+ */
+export function useDrawnInTransition(on: boolean): boolean {
+  const [drawn, setDrawn] = useState(on);
+  useEffect(() => {
+    if (on) {
+      startTransition(() => setDrawn(true));
+    } else {
+      setDrawn(false);
+    }
+  }, [on]);
+  return on && drawn;
 }
 
 // The outside services' SDKs are large: they are fetched and started once the first page is on

@@ -6,6 +6,7 @@ import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
 import { GreyContent, LoadFailure, PullToRefresh, SafeAreaPage, type RefreshEvent } from "../../ui/components";
 import { useTimeZoneDataAhead } from "../../ui/dates";
+import { useDrawnInTransition } from "../../ui/afterPaint";
 import { isNativeApp } from "../../ui/utils";
 import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
 import { TripPreviewList } from "./components/TripPreviewList";
@@ -21,7 +22,10 @@ const TripsPage = observer(function TripsPage() {
   const [selectedTab, setSelectedTab] = useState<TabName>();
   useTimeZoneDataAhead();
   const { isAuthorised } = travelerAppStore;
-  const { tripPreviews, tripPreviewsLoading, tripPreviewsFailed } = tripsStore;
+  const { tripPreviews, tripPreviewsFailed } = tripsStore;
+  // The skeleton shows at once; the cards replace it in a render of their own that yields to the
+  // browser as it goes, so the list's first draw is no long task.
+  const tripPreviewsLoading = !useDrawnInTransition(!tripsStore.tripPreviewsLoading);
 
   useEffect(() => {
     setSelectedTab(tabFromQuery(location.search));
