@@ -16,6 +16,7 @@ import {
   TransparentCard,
   type RefreshEvent,
 } from "../../ui/components";
+import { useDrawnInTransition } from "../../ui/afterPaint";
 import { isEmpty, isNativeApp, placementFilter } from "../../ui/utils";
 import { AppStoreLinks } from "./components/AppStoreLinks";
 import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
@@ -51,6 +52,8 @@ const TripPage = observer(function TripPage() {
     destinationsloading: destinationsStore.destinationsloading,
     destinationsSettled: destinationsStore.destinations.length > 0 || load.destinationsWaitOver,
   });
+  // The trip's cards replace the skeleton in a render that yields to the browser as it goes.
+  const bodyDrawn = useDrawnInTransition(ready);
   const settled = ready && !loading;
   const showNoTrip = (ready && (!isAuthorised || isEmpty(trip))) || (!ready && load.tripMissing);
 
@@ -96,7 +99,7 @@ const TripPage = observer(function TripPage() {
     body = <PageCard margin="20px">{failure}</PageCard>;
   } else if (showNoTrip) {
     body = <NoUpcomingTrips />;
-  } else if (ready) {
+  } else if (bodyDrawn) {
     body = (
       <>
         <PageCard margin="20px" padding="0">
