@@ -157,3 +157,14 @@ for (const width of [375, 1280]) {
     });
   });
 }
+
+test("a visitor not signed in sees the empty trips view, its marked-up text drawn, and a way to sign in", async ({ page }) => {
+  await page.goto("/trips");
+  await closeInstallPromotion(page);
+  const empty = page.getByTestId("empty-trips");
+  await expect(empty.getByText("If you already have a booking, sign in to see the details")).toBeVisible();
+  // The marked-up text went through the sanitiser that loads with this view.
+  await expect(empty.locator("p .green-text.bold").first()).toHaveText("Tarnello");
+  await expect(empty.getByRole("link", { name: "Sign in" })).toBeVisible();
+  await expect(page.getByTestId("trip-preview-skeleton")).toHaveCount(0);
+});

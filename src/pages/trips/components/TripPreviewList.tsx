@@ -1,9 +1,16 @@
+import { Suspense } from "react";
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../../stores";
+import { lazyWithPreload } from "../../../ui/lazyComponent";
 import { ContentCardsContainer } from "./ContentCardsContainer";
-import { EmptyTrips } from "./EmptyTrips";
 import { TripPreviewCard } from "./TripPreviewCard";
+import { TripPreviewListSkeleton } from "./TripPreviewSkeleton";
 import type { TabName } from "./tripsListModel";
+
+// Only a traveller without trips sees it; its markup sanitiser is large, so it loads when needed.
+const EmptyTrips = lazyWithPreload<{ contentCardsKey: string }>(() =>
+  import("./EmptyTrips").then((module) => ({ default: module.EmptyTrips })),
+);
 
 export const TripPreviewList = observer(function TripPreviewList({ tabName }: { tabName: TabName }) {
   const { tripsStore } = useStores();
@@ -11,7 +18,11 @@ export const TripPreviewList = observer(function TripPreviewList({ tabName }: { 
   const previews = tripPreviews[tabName] ?? [];
 
   if (previews.length === 0) {
-    return <EmptyTrips contentCardsKey={`${tabName}_trips_empty`} />;
+    return (
+      <Suspense fallback={<TripPreviewListSkeleton />}>
+        <EmptyTrips contentCardsKey={`${tabName}_trips_empty`} />
+      </Suspense>
+    );
   }
   return (
     <>
