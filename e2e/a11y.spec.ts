@@ -4,6 +4,15 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { DEMO_LINK_TOKEN, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
+import { catalogue as deCatalogue } from "../src/i18n/locales/de";
+import { catalogue as elCatalogue } from "../src/i18n/locales/el";
+import { en as enCatalogue } from "../src/i18n/locales/en";
+import { catalogue as frCatalogue } from "../src/i18n/locales/fr";
+import { catalogue as itCatalogue } from "../src/i18n/locales/it";
+import { catalogue as plCatalogue } from "../src/i18n/locales/pl";
+import { catalogue as ptCatalogue } from "../src/i18n/locales/pt-pt";
+import { catalogue as ruCatalogue } from "../src/i18n/locales/ru";
+import { catalogue as zhCatalogue } from "../src/i18n/locales/zh-hans";
 
 const signedIn = (path: string) => `${path}${path.includes("?") ? "&" : "?"}travelers_access_token=${DEMO_LINK_TOKEN}`;
 
@@ -83,11 +92,16 @@ for (const width of [375, 1280]) {
       await expectNoSeriousA11yViolations(page);
     });
 
-    test("each page has one main landmark", async ({ page }) => {
-      for (const path of ["/login", signedIn(`/trip/${TRIP_IDS.current}`), "/trips"]) {
+    test("each page has one main landmark and no button inside a link", async ({ page }) => {
+      for (const [path, drawn] of [
+        ["/login", "ion-segment"],
+        [signedIn(`/trip/${TRIP_IDS.current}`), "[data-testid=trip-transfer-list] [role=listitem]"],
+        ["/trips", "[data-testid=trip-preview-card]"],
+      ]) {
         await page.goto(path);
-        await expect(page.locator("main, [role=main]").first()).toBeAttached();
+        await expect(page.locator(drawn).first()).toBeVisible();
         await expect.poll(() => page.locator("main, [role=main]").count()).toBe(1);
+        expect(await page.locator("a button, a [role=button], button a, button button").count(), path).toBe(0);
       }
     });
   });
@@ -126,3 +140,29 @@ test("a transfer card on the trip page opens with Enter", async ({ page }) => {
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(new RegExp(`/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}$`));
 });
+
+const catalogues = {
+  en: enCatalogue,
+  de: deCatalogue,
+  el: elCatalogue,
+  fr: frCatalogue,
+  it: itCatalogue,
+  pl: plCatalogue,
+  "pt-pt": ptCatalogue,
+  ru: ruCatalogue,
+  "zh-hans": zhCatalogue,
+};
+
+for (const [language, catalogue] of Object.entries(catalogues)) {
+  test(`no sign-in method label is cut short in ${language}`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.addInitScript((code) => window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify(code)), language);
+    await page.goto("/login");
+    const labels = page.locator("ion-segment-button ion-label");
+    await expect(labels).toHaveText([catalogue["sign_in.phone"], catalogue["personal_info.email"]]);
+    const clipped = await labels.evaluateAll((elements) =>
+      elements.filter((element) => element.scrollWidth > element.clientWidth + 1).map((element) => element.textContent),
+    );
+    expect(clipped).toEqual([]);
+  });
+}

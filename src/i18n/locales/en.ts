@@ -71,6 +71,12 @@ export const en = {
   "trip_details.checked_luggage": "Checked luggage",
   "trip_details.cabin_luggage": "Cabin luggage",
   "trip_details.luggage_pieces": "luggage pieces",
+  // Plural forms by the language's rules; a language without a form repeats its plural.
+  "trip_details.luggage_count": "%{count} luggage pieces",
+  "trip_details.luggage_count_one": "%{count} luggage piece",
+  "trip_details.luggage_count_few": "%{count} luggage pieces",
+  "trip_details.luggage_count_many": "%{count} luggage pieces",
+  "trip_details.luggage_count_other": "%{count} luggage pieces",
   "trip_details.products_ordered": "Products ordered",
   "trip_details.download_receipt": "Download receipt",
   "trip_details.edit_this_transfer": "Edit this transfer",

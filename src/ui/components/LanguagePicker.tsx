@@ -30,7 +30,10 @@ const Picker = styled.label`
     width: 18px;
     height: 18px;
   }
+  /* A 44 px tall touch area; the negative margin keeps the line as high as the text. */
   select {
+    min-height: 44px;
+    margin: -12px 0;
     appearance: none;
     background: transparent;
     border: none;

@@ -152,7 +152,7 @@ export const CtaButton: (props: ButtonForm | AnchorForm | RouterLinkForm) => Rea
   color: ${({ $color }) => $color ?? "#fff"} !important;
 `);
 
-export const GraphiteButton: (props: ButtonForm) => ReactNode = buttonKitVariant(
+export const GraphiteButton: (props: ButtonForm | AnchorForm) => ReactNode = buttonKitVariant(
   css<KitTransient>`
     background: ${({ $bgcolor }) => $bgcolor ?? colors.base.graphite};
     color: ${({ $color }) => $color ?? "#fff"};
@@ -167,7 +167,7 @@ export const GhostButton: (props: ButtonForm | RouterLinkForm) => ReactNode = bu
   color: ${({ $color }) => readableShade($color ?? colors.base.graphite)};
 `);
 
-export const GreyButton: (props: ButtonForm) => ReactNode = buttonKitVariant(
+export const GreyButton: (props: ButtonForm | AnchorForm) => ReactNode = buttonKitVariant(
   css<KitTransient>`
     background: ${colors.cta.grey};
     color: ${({ $color }) => $color ?? colors.base.graphiteLight};
@@ -175,7 +175,7 @@ export const GreyButton: (props: ButtonForm) => ReactNode = buttonKitVariant(
   1.02,
 );
 
-export const TextButton: (props: ButtonForm) => ReactNode = buttonKitVariant(css<KitTransient>`
+export const TextButton: (props: ButtonForm | AnchorForm) => ReactNode = buttonKitVariant(css<KitTransient>`
   background: transparent;
   border: none;
   color: ${({ $color }) => readableShade($color ?? colors.text.greenMedium)};

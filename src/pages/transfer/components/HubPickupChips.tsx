@@ -50,7 +50,8 @@ export function HubPickupChips({
           ) : null}
         </Chip>
       ) : null}
-      <br />
+      {/* Only between two chips: alone, a break would leave an empty line. */}
+      {itinerary && isHubPickup && minutes > 0 ? <br /> : null}
       {minutes > 0 ? (
         <Chip data-testid="waiting-chip">
           <ClockIcon fill={grey} />

@@ -57,9 +57,9 @@ export function passengersText(count: number, t: TFunction): string {
   return count > 1 ? `${count} ${t("trip_details.passengers")}` : `${count} ${t("trip_details.passenger")}`;
 }
 
+/** By the language's plural rules (cutting a letter off the plural garbles most languages). */
 export function luggageText(count: number, t: TFunction): string {
-  const pieces = t("trip_details.luggage_pieces");
-  return count > 1 ? `${count} ${pieces}` : `${count} ${pieces.slice(0, -1)}`;
+  return t("trip_details.luggage_count", { count });
 }
 
 /** A row stays when its quantity is a non-zero number. */

@@ -29,16 +29,19 @@ export const EmptyTrips = observer(function EmptyTrips({ contentCardsKey }: { co
           reviewUrls={review.reviewUrls}
         />
       )}
-      <AvailableIn>
-        <TranslatedMarkup
-          as="p"
-          i18nKey="trips.available_in"
-          values={{
-            destinationsCount: destinationsStore.destinationsCount ?? "",
-            destinationCountriesCount: destinationsStore.destinationCountriesCount ?? "",
-          }}
-        />
-      </AvailableIn>
+      {/* Without both counts the line would read "over  countries and  cities". */}
+      {destinationsStore.destinationsCount !== undefined && destinationsStore.destinationCountriesCount !== undefined && (
+        <AvailableIn>
+          <TranslatedMarkup
+            as="p"
+            i18nKey="trips.available_in"
+            values={{
+              destinationsCount: destinationsStore.destinationsCount,
+              destinationCountriesCount: destinationsStore.destinationCountriesCount,
+            }}
+          />
+        </AvailableIn>
+      )}
       <MapPicture
         src={width < theme.breakpoints[0] ? activeLocationsMapNarrow : activeLocationsMapWide}
         alt="active locations map"

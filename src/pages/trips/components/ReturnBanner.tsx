@@ -1,8 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import styled from "styled-components";
 import type { TripPreview } from "../../../api/records";
-import { GraphiteButton, TextButton, WindowSizeTracker } from "../../../ui/components";
+import { GraphiteButton, TextButton, WindowSizeTracker, type AnchorForm } from "../../../ui/components";
 import { onExternalLinkClick } from "../../../ui/inAppBrowser";
 import { logError } from "../../../ui/logError";
 import { theme } from "../../../ui/theme";
@@ -19,8 +18,17 @@ const MAP_HEIGHT = 120;
 /** Wide maps are asked for only where they fit. */
 export const returnMapWidth = (windowWidth: number): number => (windowWidth < 600 ? 450 : 600);
 
-/** A plain link whose tap goes through the in-app browser on the phone (same window on the web). */
-function ExternalAction({ address, children }: { address: string | undefined; children: ReactNode }) {
+type ActionButton = (props: AnchorForm) => ReactNode;
+
+/**
+ * A link drawn as a button (a button inside a link is invalid, and not every engine follows it);
+ * its tap goes through the in-app browser on the phone (same window on the web).
+ */
+function ExternalAction({
+  address,
+  button: Button,
+  ...style
+}: { address: string | undefined; button: ActionButton } & Omit<AnchorForm, "href">) {
   const link = safeHttpUrl(address);
   if (!link) {
     return null;
@@ -28,11 +36,7 @@ function ExternalAction({ address, children }: { address: string | undefined; ch
   const onClick = (event: MouseEvent<HTMLAnchorElement>) => {
     onExternalLinkClick(event, link).catch((error: unknown) => logError("Open external link error", error));
   };
-  return (
-    <ActionLink href={link} onClick={onClick}>
-      {children}
-    </ActionLink>
-  );
+  return <Button {...style} href={link} onClick={onClick} />;
 }
 
 export function ReturnBanner({ info, timeZone }: { info: ReturnBannerInfo; timeZone?: string }) {
@@ -68,15 +72,11 @@ export function ReturnBanner({ info, timeZone }: { info: ReturnBannerInfo; timeZ
           timeZone={timeZone}
           marginBottom="20px"
         />
-        <ExternalAction address={destination.bookingUrl}>
-          <GraphiteButton block margin="0 0 8px">
-            {t("trips.book_a_return_transfer")}
-          </GraphiteButton>
+        <ExternalAction address={destination.bookingUrl} button={GraphiteButton} block margin="0 0 8px">
+          {t("trips.book_a_return_transfer")}
         </ExternalAction>
-        <ExternalAction address={info.bookDifferentRideUrl}>
-          <TextButton block color={theme.colors.base.graphiteLight}>
-            {t("trips.book_different_ride")}
-          </TextButton>
+        <ExternalAction address={info.bookDifferentRideUrl} button={TextButton} block color={theme.colors.base.graphiteLight}>
+          {t("trips.book_different_ride")}
         </ExternalAction>
       </PaddedCard>
     );
@@ -98,14 +98,10 @@ export function ReturnBanner({ info, timeZone }: { info: ReturnBannerInfo; timeZ
           href={destination.bookingUrl}
         />
       ))}
-      <ExternalAction address={info.bookDifferentRideUrl}>
-        <GraphiteButton block>{destinations.length > 0 ? t("trips.book_different_ride") : t("trips.book")}</GraphiteButton>
+      <ExternalAction address={info.bookDifferentRideUrl} button={GraphiteButton} block>
+        {destinations.length > 0 ? t("trips.book_different_ride") : t("trips.book")}
       </ExternalAction>
     </PaddedCard>
   );
 }
 
-const ActionLink = styled.a`
-  display: block;
-  text-decoration: none;
-`;

@@ -33,12 +33,10 @@ export function ReviewTransferHva({ title, driverAvatar, notMyDriverUrl, notMyDr
       </Flex>
       <StarRating onRate={(rating) => openReview(reviewUrls, rating)} />
       {notMyDriver && (
-        <a href={notMyDriver} target="_blank" rel="noopener noreferrer" style={{ textDecoration: "none" }}>
-          <GreyButton block size="sm">
-            <img src={notMyDriverIcon} alt="" width={20} height={20} />
-            {notMyDriverText}
-          </GreyButton>
-        </a>
+        <GreyButton href={notMyDriver} target="_blank" block size="sm">
+          <img src={notMyDriverIcon} alt="" width={20} height={20} />
+          {notMyDriverText}
+        </GreyButton>
       )}
     </PaddedCard>
   );

@@ -21,12 +21,13 @@ export function StarRating({ onRate }: { onRate: (rating: number) => void }) {
 const Stars = styled.div`
   display: flex;
   justify-content: center;
-  gap: 8px;
-  margin: 20px 0;
+  margin: 14px 0;
 `;
 
+// 44 px touch areas; the margins keep the stars 8 px apart, as drawn.
 const Star = styled.button`
-  padding: 0;
+  padding: 6px;
+  margin: 0 -2px;
   border: none;
   background: transparent;
   cursor: pointer;

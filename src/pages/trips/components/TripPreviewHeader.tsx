@@ -61,12 +61,13 @@ const Column = styled.div`
   box-sizing: border-box;
 `;
 
+// A 44 px touch area around the 24 px icon, drawn where it was.
 const MenuButton = styled.button`
   position: absolute;
-  top: 16px;
-  right: 20px;
+  top: 6px;
+  right: 10px;
   display: flex;
-  padding: 0;
+  padding: 10px;
   border: none;
   background: transparent;
   cursor: pointer;
