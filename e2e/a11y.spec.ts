@@ -94,7 +94,7 @@ for (const width of [375, 1280]) {
 
     test("each page has one main landmark and no button inside a link", async ({ page }) => {
       for (const [path, drawn] of [
-        ["/login", "ion-segment"],
+        ["/login", "[role=tablist]"],
         [signedIn(`/trip/${TRIP_IDS.current}`), "[data-testid=trip-transfer-list] [role=listitem]"],
         ["/trips", "[data-testid=trip-preview-card]"],
       ]) {
@@ -158,7 +158,7 @@ for (const [language, catalogue] of Object.entries(catalogues)) {
     await page.setViewportSize({ width: 320, height: 700 });
     await page.addInitScript((code) => window.localStorage.setItem("CapacitorStorage.locale", JSON.stringify(code)), language);
     await page.goto("/login");
-    const labels = page.locator("ion-segment-button ion-label");
+    const labels = page.getByRole("tab");
     await expect(labels).toHaveText([catalogue["sign_in.phone"], catalogue["personal_info.email"]]);
     const clipped = await labels.evaluateAll((elements) =>
       elements.filter((element) => element.scrollWidth > element.clientWidth + 1).map((element) => element.textContent),
