@@ -8,4 +8,8 @@ const child = spawn("vite", ["--port", "5173", "--strictPort", ...process.argv.s
   env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
   shell: process.platform === "win32",
 });
+// Stopping this script stops the server with it.
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
+  process.on(signal, () => child.kill(signal));
+}
 child.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
