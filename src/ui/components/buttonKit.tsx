@@ -61,6 +61,7 @@ const baseCss = css<KitTransient>`
   gap: 8px;
   box-sizing: border-box;
   width: fit-content;
+  min-height: 44px;
   min-width: ${({ $width, $block }) => $width ?? ($block ? "100%" : "180px")};
   ${({ $block }) => ($block ? "max-width: 100%;" : "")}
   ${({ $margin, $center }) => ($margin ? `margin: ${$margin};` : $center ? "margin: 0 auto;" : "")}

@@ -41,9 +41,9 @@ const BackTap = styled.button`
   align-items: center;
   justify-content: center;
   flex-shrink: 0;
-  width: 40px;
-  height: 40px;
-  margin-left: 10px;
+  width: 44px;
+  height: 44px;
+  margin-left: 8px;
   padding: 0;
   border: none;
   background: transparent;

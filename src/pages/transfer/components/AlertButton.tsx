@@ -47,7 +47,7 @@ const ButtonBox = styled.button<{ $primary: boolean }>`
   justify-content: center;
   gap: 8px;
   box-sizing: border-box;
-  min-height: 40px;
+  min-height: 44px;
   width: calc(50% - 6px);
   padding: 8px 12px;
   border-radius: 4px;

@@ -37,7 +37,7 @@ export const DrilldownRow = observer(function DrilldownRow({
       }
     : {};
   return (
-    <Row className={className ? `main-container ${className}` : "main-container"} onClick={onClickFunc} {...control}>
+    <Row className={className ? `main-container ${className}` : "main-container"} onClick={onClickFunc} $tappable={Boolean(onClickFunc)} {...control}>
       <Content>{children}</Content>
       {arrowVisible ? (
         <Trailing>
@@ -53,12 +53,16 @@ export const DrilldownRow = observer(function DrilldownRow({
   );
 });
 
-const Row = styled.div`
+// A tappable row reaches a fingertip's 44 px through padding taken back by its margin: the
+// layout stays as drawn, the touch area grows.
+const Row = styled.div<{ $tappable: boolean }>`
   display: flex;
+  box-sizing: border-box;
   width: 100%;
   align-items: center;
   justify-content: space-between;
   cursor: pointer;
+  ${({ $tappable }) => ($tappable ? "min-height: 44px; padding: 11px 0; margin: -11px 0;" : "")}
 `;
 
 const Content = styled.div`
