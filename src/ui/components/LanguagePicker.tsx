@@ -24,7 +24,14 @@ const Picker = styled.label`
   display: inline-flex;
   align-items: center;
   gap: 4px;
+  border-radius: 4px;
   cursor: pointer;
+
+  /* The select draws no outline of its own, so the keyboard's focus shows around the picker. */
+  &:focus-within {
+    outline: 2px solid currentColor;
+    outline-offset: 2px;
+  }
 
   img {
     width: 18px;
@@ -38,6 +45,7 @@ const Picker = styled.label`
     background: transparent;
     border: none;
     outline: none;
+    min-height: 44px;
     cursor: pointer;
     font: inherit;
     color: inherit;
