@@ -79,6 +79,7 @@ for (const layout of layouts) {
       await expect(pickup).toContainText("Thank you, coming out no…");
       // The ride named only by service_token/service_type still gets its route line.
       await expect(pickup.locator(".route-line")).toContainText("→");
+      await expect(row(page, CHAT_CHANNEL_IDS.athensDropoff).locator(".route-line")).toContainText("Odos Adrianou 54 →");
       await expect(row(page, CHAT_CHANNEL_IDS.romeDropoff).locator(".unread-dot")).toBeVisible();
       // Archived rows carry the year.
       await expect(row(page, CHAT_CHANNEL_IDS.romeDropoff).locator("time")).toHaveText(/^\d{1,2} \w{3} \d{4}$/);
