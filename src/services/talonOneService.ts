@@ -10,6 +10,7 @@ import { talonOneStore } from "../stores/talonOneStore";
 import type { DataList, LedgerEntry, LoyaltyInvitation, LoyaltyRecord, Referral } from "../stores/talonOneStore";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { debugLog } from "../ui/utils";
+import { whenFirstPageDrawn } from "../ui/afterPaint";
 
 export const loyaltyProgramId = 4;
 export const referralCampaignId = 24;
@@ -174,6 +175,9 @@ export class TalonOneService {
       return;
     }
     try {
+      // The client is large: it loads once the first page is on the screen. Calls made before
+      // then wait for it (they wait on this start).
+      await whenFirstPageDrawn();
       const loaded = (await this.loadClient()) as ClientModule & { default?: ClientModule };
       const module: ClientModule = loaded.ApiClient ? loaded : (loaded.default as ClientModule);
       const client = module.ApiClient.instance;
