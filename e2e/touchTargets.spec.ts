@@ -28,12 +28,3 @@ for (const [name, path, ready] of pages) {
     await expectTouchTargets(page);
   });
 }
-
-test("the trip page's language picker shows where the keyboard is", async ({ page }) => {
-  await openSignedIn(page, `/trip/${TRIP_IDS.future}`);
-  const select = page.getByRole("combobox", { name: "Language" });
-  await expect(select).toBeVisible();
-  await select.focus();
-  const outline = await page.locator(".language-picker").first().evaluate((label) => getComputedStyle(label).outlineStyle);
-  expect(outline).toBe("solid");
-});

@@ -73,6 +73,13 @@ const QuestionItem = styled(IonItem)`
   --color: ${rewardText.graphite};
   font-size: 14px;
   font-weight: 600;
+
+  /* The accordion clips what lies outside the question and the kit paints its inner box over the
+     question's own outline, so the keyboard's ring goes on that inner box, just inside. */
+  &.ion-focused::part(native) {
+    outline: 2px solid ${rewardText.graphite};
+    outline-offset: -2px;
+  }
 `;
 
 const Answer = styled.div`
