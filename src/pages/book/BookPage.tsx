@@ -7,9 +7,8 @@ import { brazeService } from "../../services/brazeService";
 import { mixpanelService } from "../../services/mixpanelService";
 import { startPosthog, usePosthogFeatureFlag } from "../../services/posthog";
 import { useStores } from "../../stores";
-import { GreyContent, PageCard, SafeAreaPage, TransparentCard } from "../../ui/components";
-import type { RefreshEvent } from "../../ui/components/PullToRefresh";
-import { afterNextPaint, usePainted } from "../../ui/afterPaint";
+import { GreyContent, PageCard, PullToRefresh, SafeAreaPage, TransparentCard, type RefreshEvent } from "../../ui/components";
+import { afterNextPaint } from "../../ui/afterPaint";
 import { logError } from "../../ui/logError";
 import { debounce, isCurrentPath, isNativeApp, isNativeIOS, isPresent, placementFilter } from "../../ui/utils";
 import { BookHero } from "./components/BookHero";
@@ -26,10 +25,9 @@ import {
   WORLD_MODE_FLAG,
 } from "./components/bookingWidget";
 
-// None is needed for the first draw: the prompt opens only from a referral link, on the web the
-// engagement service draws its own cards, and the refresher's gesture can wait for the first paint.
+// Neither is needed for the first draw: the prompt opens only from a referral link, and on the web
+// the engagement service draws its own cards.
 const RewardReadyModal = lazy(() => import("./components/RewardReadyModal").then((m) => ({ default: m.RewardReadyModal })));
-const PullToRefresh = lazy(() => import("../../ui/components/PullToRefresh").then((m) => ({ default: m.PullToRefresh })));
 const ContentCardList = lazy(() => import("../../ui/components/contentCards").then((m) => ({ default: m.ContentCardList })));
 
 /** One for the whole app: quick returns to the tab send one event; leaving does not cancel it. */
@@ -58,7 +56,6 @@ const BookPage = observer(function BookPage() {
   const [rewardShown, setRewardShown] = useState(false);
   const container = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const painted = usePainted();
 
   const worldFlag = usePosthogFeatureFlag(WORLD_MODE_FLAG);
   const worldMode = isWorldMode(worldFlag, bookingQuery(location.search));
@@ -166,11 +163,7 @@ const BookPage = observer(function BookPage() {
   return (
     <SafeAreaPage data-page="BookPage">
       <GreyContent>
-        {painted && (
-          <Suspense fallback={null}>
-            <PullToRefresh onRefresh={onRefresh} />
-          </Suspense>
-        )}
+        <PullToRefresh onRefresh={onRefresh} />
         <Fragment key={String(widgetReloadKey)}>
           <BookHero cityName={cityName} customSubtitle={customSubtitle} />
           <WidgetCard margin="0" padding="0" mobilePadding="0">
