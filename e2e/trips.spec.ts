@@ -168,3 +168,11 @@ test("a visitor not signed in sees the empty trips view, its marked-up text draw
   await expect(empty.getByRole("link", { name: "Sign in" })).toBeVisible();
   await expect(page.getByTestId("trip-preview-skeleton")).toHaveCount(0);
 });
+
+test("the trip page's install-app button opens the promotion, which closes again", async ({ page }) => {
+  await openAthensTrip(page);
+  await page.getByRole("button", { name: /^Install our mobile app to get full access to your trip/ }).click();
+  await closeInstallPromotion(page);
+  await page.getByRole("button", { name: /^Install our mobile app to get full access to your trip/ }).click();
+  await closeInstallPromotion(page);
+});
