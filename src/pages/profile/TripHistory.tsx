@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
@@ -6,7 +6,7 @@ import styled from "styled-components";
 import type { Trip } from "../../api/records";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
-import { ListSkeleton, type RefreshEvent } from "../../ui/components";
+import { ListSkeleton, LoadFailure, type RefreshEvent } from "../../ui/components";
 import { theme } from "../../ui/theme";
 import { ProfileSubPage } from "./components/ProfileSubPage";
 import { tripHistoryDateText } from "./tripHistoryDates";
@@ -20,6 +20,7 @@ const TripHistory = observer(function TripHistory() {
   const { travelerAppStore } = useStores();
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [failed, setFailed] = useState(false);
 
   const trackPageView = () => {
     if (mounted.current) {
@@ -27,8 +28,16 @@ const TripHistory = observer(function TripHistory() {
     }
   };
 
-  // A failed load is reported by the store and sends no event; the stored trips stay shown.
-  const loadTrips = () => travelerAppStore.getTrips().then(trackPageView, () => undefined);
+  // A failed load is reported by the store and sends no event; the stored trips stay shown, and
+  // with none stored the failure shows with Try again rather than an empty history.
+  const loadTrips = () => {
+    setFailed(false);
+    return travelerAppStore.getTrips().then(trackPageView, () => {
+      if (mounted.current) {
+        setFailed(true);
+      }
+    });
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -58,6 +67,8 @@ const TripHistory = observer(function TripHistory() {
       <Heading>{t("profile.trip_history")}</Heading>
       {travelerAppStore.loading ? (
         <ListSkeleton history />
+      ) : failed && travelerAppStore.trips.length === 0 ? (
+        <LoadFailure onRetry={() => void loadTrips()} />
       ) : (
         <Rows>
           {travelerAppStore.trips.map((trip) => (
