@@ -10,7 +10,7 @@ import { LoadingOverlay } from "../../ui/components";
 import { isNarrowWindow } from "../../ui/components/transient";
 import { theme } from "../../ui/theme";
 import { AccountDeletedModal, DeleteAccountModal, DownloadDataModal } from "./components/accountModals";
-import { ProfileSubPage } from "./components/ProfileSubPage";
+import { PlainRows, ProfileSubPage, SubPageHeading } from "./components/ProfileSubPage";
 
 export const CONFIRM_DELETE = "Delete your account and all the data?";
 export const DELETE_REFUSED = "Person has an unprocessed request or already erased";
@@ -104,8 +104,8 @@ const AccountAndData = observer(function AccountAndData() {
         action={dialogAction}
       />
       <AccountDeletedModal isOpen={feedBackModal} onClose={() => void leaveDeletedAccount()} />
-      <Heading>{t("profile.account_and_data")}</Heading>
-      <Rows>
+      <SubPageHeading $margin="16px">{t("profile.account_and_data")}</SubPageHeading>
+      <PlainRows>
         <li>
           <RowButton type="button" onClick={downloadData} $divider>
             {t("data.download_account_data")}
@@ -116,25 +116,14 @@ const AccountAndData = observer(function AccountAndData() {
             {t("data.delete_account_button")}
           </RowButton>
         </li>
-      </Rows>
+      </PlainRows>
     </ProfileSubPage>
   );
 });
 
 export default AccountAndData;
 
-const Heading = styled.h1`
-  margin: 0 0 16px;
-  font-size: 24px;
-  font-weight: 700;
-  color: ${theme.colors.base.graphite};
-`;
 
-const Rows = styled.ul`
-  margin: 0;
-  padding: 0;
-  list-style: none;
-`;
 
 const RowButton = styled.button<{ $divider?: boolean; $danger?: boolean }>`
   display: block;

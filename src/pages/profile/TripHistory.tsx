@@ -8,7 +8,7 @@ import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
 import { ListSkeleton, LoadFailure, type RefreshEvent } from "../../ui/components";
 import { theme } from "../../ui/theme";
-import { ProfileSubPage } from "./components/ProfileSubPage";
+import { PlainRows, ProfileSubPage, SubPageHeading } from "./components/ProfileSubPage";
 import { tripHistoryDateText } from "./tripHistoryDates";
 
 const REFRESH_COMPLETE_MS = 1000;
@@ -64,13 +64,13 @@ const TripHistory = observer(function TripHistory() {
 
   return (
     <ProfileSubPage pageName="TripHistory" title={t("profile.trip_history")} backTo="/profile" onRefresh={doRefresh} card={{ padding: "60px 20px", mobileMarginTop: "60px" }}>
-      <Heading>{t("profile.trip_history")}</Heading>
+      <SubPageHeading $margin="45px">{t("profile.trip_history")}</SubPageHeading>
       {travelerAppStore.loading ? (
         <ListSkeleton history />
       ) : failed && travelerAppStore.trips.length === 0 ? (
         <LoadFailure onRetry={() => void loadTrips()} />
       ) : (
-        <Rows>
+        <PlainRows>
           {travelerAppStore.trips.map((trip) => (
             <TripHistoryItem
               key={trip.id}
@@ -83,7 +83,7 @@ const TripHistory = observer(function TripHistory() {
               onClicklFunc={onChangeTrip}
             />
           ))}
-        </Rows>
+        </PlainRows>
       )}
     </ProfileSubPage>
   );
@@ -114,18 +114,7 @@ export const TripHistoryItem = memo(function TripHistoryItem({ trip, location, d
   );
 });
 
-const Heading = styled.h1`
-  margin: 0 0 45px;
-  font-size: 24px;
-  font-weight: 700;
-  color: ${theme.colors.base.graphite};
-`;
 
-const Rows = styled.ul`
-  margin: 0;
-  padding: 0;
-  list-style: none;
-`;
 
 const Row = styled.button`
   display: block;

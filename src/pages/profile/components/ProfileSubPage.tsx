@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
+import styled from "styled-components";
 import { useNavigate } from "react-router-dom";
 import {
   GreyContent,
@@ -93,3 +94,19 @@ export const ProfileSubPage = observer(function ProfileSubPage({
     </SafeAreaPage>
   );
 });
+
+/** The page's own 24 px heading inside the card; `$margin` is the space below it. */
+export const SubPageHeading = styled.h1<{ $margin: string; $center?: boolean }>`
+  margin: 0 0 ${({ $margin }) => $margin};
+  font-size: 24px;
+  font-weight: 700;
+  text-align: ${({ $center }) => ($center ? "center" : "left")};
+  color: ${theme.colors.base.graphite};
+`;
+
+/** A list of rows without bullets or indent. */
+export const PlainRows = styled.ul`
+  margin: 0;
+  padding: 0;
+  list-style: none;
+`;
