@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { useIonToast } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router-dom";
@@ -9,13 +8,11 @@ import { mixpanelService } from "../../../services/mixpanelService";
 import { useStores } from "../../../stores";
 import type { Referral } from "../../../stores/talonOneStore";
 import { CtaButton, GhostButton, TextInput } from "../../../ui/components";
-import { logError } from "../../../ui/logError";
 import { canShare, copyToClipboard, shareContent } from "../../../ui/utils";
+import { useTransientToast } from "../../transfer/components/useTransientToast";
 import { shareDarkIcon, shareWhiteIcon } from "./pictures";
 import { findOrCreateReferral, referralLink } from "./referralLink";
 import { rewardText } from "./rewardColours";
-
-const TOAST_MS = 3000;
 
 /** The last segment of the path names the page in engagement events. */
 const pageNameOf = (pathname: string): string => pathname.split("/").filter(Boolean).pop() ?? "N/A";
@@ -26,7 +23,7 @@ export const ReferralLinkBox = observer(function ReferralLinkBox() {
   const { pathname } = useLocation();
   const { travelerAppStore, brandedSettingsStore } = useStores();
   const [referral, setReferral] = useState<Referral | undefined>();
-  const [presentToast] = useIonToast();
+  const showToast = useTransientToast();
   const { mainColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
 
   useEffect(() => {
@@ -49,9 +46,7 @@ export const ReferralLinkBox = observer(function ReferralLinkBox() {
     if (!link || !(await copyToClipboard(link))) {
       return;
     }
-    presentToast({ message: t("talon_one.link_copied"), duration: TOAST_MS, position: "bottom", cssClass: "styled-toast-black" }).catch(
-      (error: unknown) => logError("Show toast error", error),
-    );
+    showToast(t("talon_one.link_copied"));
     mixpanelService.trackReferralUrlCopied();
     copiedOrShared();
   };
