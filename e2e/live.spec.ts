@@ -36,6 +36,19 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
+/**
+ * The phone app on the trip page, sharing agreed before, on a paused clock, with the position
+ * writes and database requests recorded from the start.
+ */
+async function openWatchedTripPage(page: Page) {
+  await agreedBefore(page);
+  const writes = recordTravelerWrites(page);
+  const requests = recordDatabaseRequests(page);
+  await page.clock.install();
+  await openTripPage(page, true);
+  return { writes, requests };
+}
+
 async function goLive(page: Page) {
   await navigateInApp(page, LIVE_PATH);
   await expect(page.locator("#tarnello-map .standin-map")).toBeVisible();
@@ -207,11 +220,7 @@ test("the traveller's position is written at most once a minute, for this transf
 });
 
 test("in the phone app, the background stops every watch and write, and the map starts over in front", async ({ page, context, realtimeDb }) => {
-  await agreedBefore(page);
-  const writes = recordTravelerWrites(page);
-  const requests = recordDatabaseRequests(page);
-  await page.clock.install();
-  await openTripPage(page, true);
+  const { writes, requests } = await openWatchedTripPage(page);
   const baseline = await liveCounts(page);
   await goLive(page);
   await realtimeDb.writeDrivers(DRIVER_NODE, { 0: 37.9421, 1: 23.6465, t: Date.now(), accuracy: 6 });
@@ -247,11 +256,7 @@ test("in the phone app, the background stops every watch and write, and the map 
 });
 
 test("opening and leaving the live page twenty times leaves nothing running", async ({ page, context, standin }) => {
-  await agreedBefore(page);
-  const writes = recordTravelerWrites(page);
-  const requests = recordDatabaseRequests(page);
-  await page.clock.install();
-  await openTripPage(page, true);
+  const { writes, requests } = await openWatchedTripPage(page);
   // The trip page alone loads neither the maps script nor the database SDK.
   await expect(page.locator("script#google-maps")).toHaveCount(0);
   const baseline = await liveCounts(page);
