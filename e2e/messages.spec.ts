@@ -283,6 +283,57 @@ test.describe("phone app", () => {
     await expect(activeRows(page)).toHaveCount(2);
     expect(await queries()).toBe(before);
   });
+
+  test("a pull to refresh asks for the lists again and brings in a chat begun since", async ({ page, request, standin }) => {
+    const chat = new ChatStandin(request);
+    await openInPhoneApp(page);
+    await expect(activeRows(page)).toHaveCount(2);
+    await chatConnected(standin);
+    const queries = async () => (await standin.requests("/__standin/chat/channels", "POST")).length;
+    const before = await queries();
+    await chat.createChannel({ id: "test-refresh", messages: [{ from: "driver", text: "A chat begun since" }] });
+
+    // The refresher's own event, as the kit fires it when the traveller pulls the list down.
+    await page.locator("ion-refresher").evaluate((refresher) => {
+      const done = { completed: false };
+      (window as unknown as { __refresh: typeof done }).__refresh = done;
+      refresher.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => (done.completed = true) } }));
+    });
+    await expect(row(page, "test-refresh")).toBeVisible();
+    await expect(activeRows(page)).toHaveCount(3);
+    expect(await page.evaluate(() => (window as unknown as { __refresh: { completed: boolean } }).__refresh.completed)).toBe(true);
+    expect(await queries()).toBeGreaterThan(before);
+    // The refreshed tab still opens its chats.
+    await row(page, "test-refresh").click();
+    await expect(page.locator(".active-channel-modal")).toBeVisible();
+  });
+
+  test("the soft keyboard brings the newest message into view, and sending keeps the text box focused", async ({ page, request }) => {
+    const chat = new ChatStandin(request);
+    for (let line = 1; line <= 25; line += 1) {
+      await chat.say(CHAT_CHANNEL_IDS.athensPickup, `Earlier message ${line}`);
+    }
+    await openInPhoneApp(page);
+    await row(page, CHAT_CHANNEL_IDS.athensPickup).click();
+    const newest = messageList(page).getByText("Earlier message 25");
+    await expect(newest).toBeVisible();
+    await messageList(page).evaluate((list) => (list.scrollTop = 0));
+    await expect(newest).not.toBeInViewport();
+
+    const bridge = (what: "keyboardShow" | "keyboardHide") =>
+      page.evaluate((name) => (window as unknown as { __fakeBridge: Record<string, { emit(): void }> }).__fakeBridge[name].emit(), what);
+    await bridge("keyboardShow");
+    await expect(newest).toBeInViewport();
+
+    await textBox(page).fill("On my way");
+    await page.locator(".str-chat__send-button").last().click();
+    await expect(messageList(page).getByText("On my way")).toBeVisible();
+    await expect(textBox(page)).toBeFocused();
+
+    await messageList(page).evaluate((list) => (list.scrollTop = 0));
+    await bridge("keyboardHide");
+    await expect(messageList(page).getByText("On my way")).toBeInViewport();
+  });
 });
 
 test("someone not signed in who opens the address sees the placeholder, and nothing is asked for", async ({ page, standin }) => {
