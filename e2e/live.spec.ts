@@ -2,7 +2,8 @@
 // client, as the drivers' app would), the prompt to share the own position, the positions the page
 // writes, and everything stopped when the page leaves or the app goes to the background.
 import type { Page } from "@playwright/test";
-import { DEMO_LINK_TOKEN, DRIVER_IDS, driverLocationFirebasePath, LIVE_DROPOFF_TRANSFER_ID, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
+import { DEMO_ACCESS_TOKEN, DEMO_LINK_TOKEN, DRIVER_IDS, driverLocationFirebasePath, LIVE_DROPOFF_TRANSFER_ID, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
+import { catalogue as ruCatalogue } from "../src/i18n/locales/ru";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { agreedBefore, fittedBounds, holds, liveCounts, phone, playPhoneApp, recordTravelerWrites, setAppActive } from "./liveMap";
 import type { StandinControl } from "./fixtures";
@@ -156,6 +157,25 @@ test("the prompt comes 3 s after opening; Share my location is kept and not aske
   await page.clock.fastForward(5_000);
   await expect(prompt(page)).toHaveCount(0);
   await expect(travelerMarker(page)).toHaveAttribute("data-lat", "37.981");
+});
+
+test("in Russian the prompt's long Share label wraps inside the card", async ({ page, request, standin }) => {
+  // The traveller's language as the back end keeps it; later tests start from English again.
+  const ru = await request.patch("/v1/traveler/locales", { headers: { Authorization: `Bearer ${DEMO_ACCESS_TOKEN}` }, data: { locale: "ru" } });
+  expect(ru.ok()).toBe(true);
+  await page.clock.install();
+  await openLivePage(page);
+  await page.clock.fastForward(3_100);
+  const share = promptBody(page).getByRole("button", { name: ruCatalogue["live.share_my_location"] });
+  await expect(share).toBeVisible();
+  // The card is the box that holds the heading.
+  const card = await promptBody(page).locator("h2").locator("..").boundingBox();
+  const button = await share.boundingBox();
+  expect(card && button).toBeTruthy();
+  expect(button!.x).toBeGreaterThanOrEqual(card!.x);
+  expect(button!.x + button!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  expect(await share.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await standin.reset();
 });
 
 test("Cancel closes the prompt, stores nothing and shares nothing", async ({ page, context, realtimeDb }) => {

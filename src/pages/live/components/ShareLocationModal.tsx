@@ -82,6 +82,16 @@ const Actions = styled.div`
 // The prompt opens with this button focused: its focus keeps the readable fill (the kit's lighter
 // focus shade would not carry the white label) and shows a ring instead.
 const ShareButton = styled(PrimaryButton)`
+  /* Long labels (Russian, German) wrap inside the card instead of running past its edge. */
+  && {
+    width: auto;
+    min-width: 180px;
+    max-width: 100%;
+    height: auto;
+    min-height: 48px;
+    padding: 8px 16px;
+    white-space: normal;
+  }
   &&:hover,
   &&:focus {
     background: var(--share-fill);
