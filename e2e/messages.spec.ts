@@ -317,7 +317,18 @@ test.describe("phone app", () => {
     await row(page, CHAT_CHANNEL_IDS.athensPickup).click();
     const newest = messageList(page).getByText("Earlier message 25");
     await expect(newest).toBeVisible();
-    await messageList(page).evaluate((list) => (list.scrollTop = 0));
+    // The kit settles on the newest message as it draws; once it has, the traveller scrolls up.
+    await expect
+      .poll(async () => {
+        await messageList(page).evaluate((list) => (list.scrollTop = 0));
+        await page.waitForTimeout(300);
+        return newest.evaluate((line) => {
+          const list = line.closest(".str-chat__message-list");
+          return list ? line.getBoundingClientRect().top < list.getBoundingClientRect().bottom : true;
+        });
+      })
+      .toBe(false);
+    await page.waitForTimeout(2000);
     await expect(newest).not.toBeInViewport();
 
     const bridge = (what: "keyboardShow" | "keyboardHide") =>
