@@ -22,7 +22,7 @@ import { SightseeingRidesGrid } from "./components/SightseeingRidesGrid";
 const { colors } = theme;
 const GTM_CATEGORY = "traveler app";
 const REFRESH_END_MS = 1000;
-// The spec'd light grey of an opened mail is too faint to read; this grey keeps 4.5:1 on white.
+// The lighter grey once meant for an opened mail is too faint to read; this grey keeps 4.5:1 on white.
 const MAIL_OPENED_COLOR = colors.base.graphiteLight;
 
 const ExplorePage = observer(function ExplorePage() {
