@@ -7,6 +7,7 @@ import {
   chatTitle,
   getChannelDriver,
   lastMessageTimeFormatted,
+  transferFromDatetimeTimeFormatted,
   transferPathOf,
 } from "./channelModel";
 
@@ -91,5 +92,16 @@ describe("times in the device's zone", () => {
       "From Hotel → Acropolis - 21 May",
     );
     expect(chatSubtitle(undefined, "Transfer")).toBe("");
+  });
+
+  it.each([
+    // 21:25 UTC is 23:25 in Athens and 16:25 in New York (the tests' zone): the city's clock wins.
+    { zone: "Europe/Athens", row: "30 Dec, 23:25", header: "From Hotel → Airport - 30 Dec" },
+    { zone: "Asia/Tokyo", row: "31 Dec, 06:25", header: "From Hotel → Airport - 31 Dec" },
+    { zone: undefined, row: "30 Dec, 16:25", header: "From Hotel → Airport - 30 Dec" },
+  ])("a ride's time reads in its city's zone ($zone)", ({ zone, row, header }) => {
+    const fromDatetime = "2026-12-30T21:25:00Z";
+    expect(transferFromDatetimeTimeFormatted(fromDatetime, zone)).toBe(row);
+    expect(chatSubtitle({ fromTitle: "Hotel", toTitle: "Airport", fromDatetime, timeZone: zone }, "Transfer")).toBe(header);
   });
 });

@@ -3,6 +3,7 @@
 import { format, isSameDay, parseISO } from "date-fns";
 import type { ChatProperties } from "../../services/analyticsEvents";
 import type { ChatChannel } from "../../stores/messagesStore";
+import { formatDateInTimeZone } from "../../ui/dates";
 import { truncateText } from "../../ui/utils";
 
 /** A chat member as the back end writes it. */
@@ -30,6 +31,8 @@ export interface RouteRecord {
   toTitle?: string;
   title?: string;
   fromDatetime?: string;
+  /** The city's zone: ride times read as its wall clock, as everywhere else in the app. */
+  timeZone?: string;
   transferType?: string | null;
 }
 
@@ -132,13 +135,17 @@ export function lastMessageTimeFormatted(channel: ChatChannel, time: unknown): s
   return format(date, isToday(date) ? "HH:mm" : "d MMM");
 }
 
-function formatted(time: unknown, pattern: string): string {
+/** A ride's time in its city's zone; the phone's zone only when the record names none. */
+function formatted(time: unknown, pattern: string, timeZone?: string): string {
   const date = toDate(time);
-  return date ? format(date, pattern) : "";
+  if (!date) {
+    return "";
+  }
+  return timeZone ? formatDateInTimeZone(date, timeZone, pattern) : format(date, pattern);
 }
 
-export function transferFromDatetimeTimeFormatted(time: unknown): string {
-  return formatted(time, "d MMM, HH:mm");
+export function transferFromDatetimeTimeFormatted(time: unknown, timeZone?: string): string {
+  return formatted(time, "d MMM, HH:mm", timeZone);
 }
 
 /** From and to titles of a record: a tour goes to its title. */
@@ -162,6 +169,6 @@ export function chatSubtitle(record: RouteRecord | undefined, kind: string | und
   if (to) {
     subtitle += `${truncateText(to, 20)} - `;
   }
-  subtitle += formatted(record.fromDatetime, "d MMM");
+  subtitle += formatted(record.fromDatetime, "d MMM", record.timeZone);
   return subtitle;
 }

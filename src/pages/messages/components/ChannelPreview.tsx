@@ -27,7 +27,7 @@ interface RouteLine {
 
 function routeLineOf(record: RouteRecord, kind: string | undefined): RouteLine {
   const { from, to } = routeTitles(record, kind);
-  return { from, to, time: transferFromDatetimeTimeFormatted(record.fromDatetime) };
+  return { from, to, time: transferFromDatetimeTimeFormatted(record.fromDatetime, record.timeZone) };
 }
 
 type Lookup = { state: "fetching" } | { state: "found"; line: RouteLine } | { state: "none" };
