@@ -453,7 +453,9 @@ test.describe("leaving the tab", () => {
     }
     await settle();
     const last = await counts();
-    expect(last).toEqual(first);
+    // A leak grows with the visits; a pending time-out of the first count that has since run out is none.
+    expect({ ...last, timeouts: 0 }).toEqual({ ...first, timeouts: 0 });
+    expect(last.timeouts).toBeLessThanOrEqual(first.timeouts);
     expect(await chat.connections()).toHaveLength(1);
   });
 });
