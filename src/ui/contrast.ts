@@ -125,16 +125,23 @@ export function readableShade(colour: string, background = "#ffffff", minimum = 
     const solid = over(fg, bg);
     if (ratioOf(solid, bg) < minimum) {
       const [h, s, l] = toHsl(solid);
-      // Step the lightness down; 1/1000 keeps the shade as close to the colour as a step can.
-      let shade = solid;
-      for (let lightness = l; lightness >= 0; lightness -= 0.001) {
-        shade = fromHsl(h, s, lightness);
-        // Rounded as it will be written, so the written colour is the one that passes.
-        const written = parseColour(toHex(shade));
-        if (written && ratioOf(written, bg) >= minimum) {
-          break;
+      // Rounded as it will be written, so the written colour is the one that passes.
+      const passes = (lightness: number) => {
+        const written = parseColour(toHex(fromHsl(h, s, lightness)));
+        return written !== null && ratioOf(written, bg) >= minimum;
+      };
+      // Darker shades of one hue read better on a light background: halve the range towards the
+      // lightest lightness that still passes (a few steps, not a walk, as this runs at start-up).
+      let [failing, passing] = [l, 0];
+      for (let step = 0; step < 24 && failing - passing > 1e-5; step += 1) {
+        const middle = (failing + passing) / 2;
+        if (passes(middle)) {
+          passing = middle;
+        } else {
+          failing = middle;
         }
       }
+      const shade = fromHsl(h, s, passing);
       result = toHex(shade);
     }
   }
