@@ -60,7 +60,8 @@ export const config = {
   errorReporting: {
     accessToken: text("VITE_ROLLBAR_ACCESS_TOKEN"),
     endpoint: text("VITE_ROLLBAR_ENDPOINT"),
-    environment: text("VITE_ROLLBAR_ENVIRONMENT", "production"),
+    /** The environment reports are filed under; "production" when the setting is empty. */
+    environment: text("VITE_ROLLBAR_ENVIRONMENT") || "production",
   },
   monitoring: {
     /** Only the text "true" switches the monitoring agent on. */

@@ -6,8 +6,10 @@ import type Rollbar from "rollbar";
 import { APP_VERSION, config, serviceUrl } from "../config";
 import { buildRecord } from "../shell/buildRecord";
 
-// Sign-in and chat tokens must never reach a report, whether in a record or a page address.
+// Sign-in and chat tokens must never reach a report, whether in a record or a page address;
+// nor the traveller's e-mail or phone, which the sign-in form sends under these names.
 const SECRET_FIELDS = ["travelers_access_token", "accessToken", "access_token", "token", "chatToken", "firebaseToken"];
+const IDENTITY_FIELDS = ["email", "phone"];
 
 export function rollbarOptions(personId: string | null): Rollbar.Configuration {
   const endpoint = config.errorReporting.endpoint;
@@ -18,9 +20,12 @@ export function rollbarOptions(personId: string | null): Rollbar.Configuration {
     captureUncaught: true,
     captureUnhandledRejections: true,
     reportLevel: "error",
-    scrubFields: SECRET_FIELDS,
+    scrubFields: [...SECRET_FIELDS, ...IDENTITY_FIELDS],
+    // The page telemetry records every value typed (the sign-in identity, the one-time code):
+    // it keeps only that something was typed where.
+    scrubTelemetryInputs: true,
     payload: {
-      environment: "production",
+      environment: config.errorReporting.environment,
       client: {
         javascript: {
           source_map_enabled: true,
