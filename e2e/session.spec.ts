@@ -102,3 +102,50 @@ test("no access, push or chat token reaches the analytics, engagement, error or 
     }
   }
 });
+
+const TOKEN_COOKIE = "travelers_access_token";
+
+async function logOutFromProfile(page: Page) {
+  await page.getByTestId("profile-menu").getByRole("button", { name: "Logout" }).click();
+  await page.locator(".logout-modal").getByRole("button", { name: "Logout" }).click();
+  await expect(page).toHaveURL(/\/book$/);
+  await expect(page.locator(signedInTab)).toHaveCount(0);
+}
+
+const tokenCookies = async (page: Page) => (await page.context().cookies()).filter((cookie) => cookie.name === TOKEN_COOKIE);
+
+// The firm's web pages may have set the cookie for the app's own host or for a parent domain.
+for (const [kind, host, domain] of [
+  ["this host", "127.0.0.1", undefined],
+  ["a parent domain", "partner.localhost", ".partner.localhost"],
+] as const) {
+  test(`signed in by a cookie for ${kind}: after logging out a reload stays signed out`, async ({ page, standin, baseURL }) => {
+    const origin = `http://${host}:${new URL(baseURL ?? "").port}`;
+    await page
+      .context()
+      .addCookies([domain ? { name: TOKEN_COOKIE, value: DEMO_LINK_TOKEN, domain, path: "/" } : { name: TOKEN_COOKIE, value: DEMO_LINK_TOKEN, url: origin }]);
+    await page.goto(`${origin}/profile`);
+    await expect(page.locator(signedInTab)).toBeVisible();
+    expect(await standin.requests("/v1/traveler/auth/traveler", "POST")).toHaveLength(1);
+
+    await logOutFromProfile(page);
+    await expect.poll(async () => (await tokenCookies(page)).length).toBe(0);
+    await page.reload();
+
+    await expect(page.locator(anyTab).first()).toBeVisible();
+    await expect(page.locator(signedInTab)).toHaveCount(0);
+    expect(await standin.requests("/v1/traveler/auth/traveler", "POST")).toHaveLength(1);
+  });
+}
+
+test("a cookie whose token is refused is removed, so the next start asks no more", async ({ page, standin }) => {
+  await page.context().addCookies([{ name: TOKEN_COOKIE, value: EXPIRED_TOKEN, domain: "127.0.0.1", path: "/" }]);
+  await page.goto("/book");
+  await expect.poll(async () => (await standin.requests("/v1/traveler/auth/traveler", "POST")).length).toBe(1);
+  await expect.poll(async () => (await tokenCookies(page)).length).toBe(0);
+
+  await page.reload();
+  await expect(page.locator(anyTab).first()).toBeVisible();
+  await expect(page.locator(signedInTab)).toHaveCount(0);
+  expect(await standin.requests("/v1/traveler/auth/traveler", "POST")).toHaveLength(1);
+});

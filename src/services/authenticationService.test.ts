@@ -215,6 +215,21 @@ describe("sign-in and sign-out", () => {
   });
 
   it.each([
+    ["a logout", "link-a", () => service.onLogoutSuccess()],
+    ["a refused token", "expired", async () => undefined],
+  ])("after %s the token cookie is gone, so nothing signs in again", async (_case, token, end) => {
+    document.cookie = `travelers_access_token=${token}; path=/`;
+    await service.authenticateTraveler();
+
+    await end();
+    sent = [];
+
+    expect(document.cookie).not.toContain("travelers_access_token");
+    expect(await service.authenticateTraveler()).toBe(false);
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it.each([
     ["no answer", "network" as const],
     ["a server fault", { status: 503 }],
   ])("a sign-in that fails with %s keeps the session", async (_name, answer) => {

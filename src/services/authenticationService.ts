@@ -15,7 +15,7 @@ import {
   saveTravelerInfoToStorage,
 } from "../stores/travelerInfoStorage";
 import { logError } from "../ui/logError";
-import { debugLog, getCookie } from "../ui/utils";
+import { debugLog, getCookie, removeCookie } from "../ui/utils";
 import { bridge } from "./bridge";
 import { brazeService } from "./brazeService";
 import { mixpanelService } from "./mixpanelService";
@@ -197,6 +197,11 @@ export class AuthenticationService {
   private clearSession(): void {
     clearTimeout(this.cardFetchTimer);
     this.cardFetchTimer = undefined;
+    // The firm's web pages leave the token in a cookie too; left there, the next start would sign
+    // the traveller straight back in.
+    if (!onPhone()) {
+      removeCookie(ACCESS_TOKEN_PARAM);
+    }
     // The stores' sign-out path also takes the traveller out of the store (resetTravelerInfo);
     // its fields go now, its stored preferences in the order of the writes before and after.
     const reset = resetStores().catch((error: unknown) => logError("Reset stores error", error));

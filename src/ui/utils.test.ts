@@ -17,6 +17,7 @@ import {
   loadScript,
   placementFilter,
   readDeviceInformation,
+  removeCookie,
   removeScript,
   safeHttpUrl,
   shareContent,
@@ -265,6 +266,24 @@ describe("addresses", () => {
   ])("getCookie in %j", (cookieText, name, expected) => {
     vi.spyOn(document, "cookie", "get").mockReturnValue(cookieText);
     expect(getCookie(name)).toBe(expected);
+  });
+
+  it.each([
+    ["the host itself", "path=/"],
+    ["a path above the page", "path=/trips"],
+    ["a path with a trailing slash", "path=/trips/"],
+  ])("removeCookie removes a cookie set for %s and leaves the others", (_case, attributes) => {
+    window.history.replaceState(null, "", "/trips/trp_1");
+    document.cookie = `session=abc; ${attributes}`;
+    document.cookie = "other=1; path=/";
+    expect(getCookie("session")).toBe("abc");
+
+    removeCookie("session");
+
+    expect(getCookie("session")).toBe(false);
+    expect(getCookie("other")).toBe("1");
+    document.cookie = "other=; max-age=0; path=/";
+    window.history.replaceState(null, "", "/");
   });
 });
 

@@ -267,6 +267,29 @@ export function getCookie(name: string): string | false {
   return match ? match[1] : false;
 }
 
+/**
+ * Removes a cookie whatever domain and path it was set with. A cookie is only overwritten under
+ * its own domain and path, and one that this page can read was set for this host or a parent
+ * domain of it, on this path or one above it; so every such pair is expired.
+ */
+export function removeCookie(name: string): void {
+  const labels = window.location.hostname.split(".");
+  const domains = [undefined, ...labels.map((_, index) => labels.slice(index).join("."))];
+  const segments = window.location.pathname.split("/").filter((segment) => segment !== "");
+  const paths = ["/"];
+  segments.forEach((_, index) => {
+    const path = `/${segments.slice(0, index + 1).join("/")}`;
+    paths.push(path, `${path}/`);
+  });
+  // A cookie set as secure can only be overwritten by a write marked secure too.
+  const secure = window.location.protocol === "https:" ? "; secure" : "";
+  for (const domain of domains) {
+    for (const path of paths) {
+      document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; max-age=0; path=${path}${domain ? `; domain=${domain}` : ""}${secure}`;
+    }
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Scripts
 
