@@ -154,6 +154,8 @@ describe("getCoBrandedHelpCenterUrl", () => {
     ["signed in without a token", { isAuthorised: true, accessToken: null }, "https://help.tarnello.example/hc", "https://help.tarnello.example/hc"],
     ["signed in, firm's help centre", { isAuthorised: true, accessToken: "tok" }, "https://help.tarnello.example/hc", "https://help.tarnello.example/hc?travelers_access_token=tok"],
     ["signed in, a partner's help centre", { isAuthorised: true, accessToken: "tok" }, "https://help.acme.example/hc", "https://help.acme.example/hc"],
+    ["signed in, the firm's host over plain http", { isAuthorised: true, accessToken: "tok" }, "http://help.tarnello.example/hc", "http://help.tarnello.example/hc"],
+    ["signed in, the firm's host on another port", { isAuthorised: true, accessToken: "tok" }, "https://help.tarnello.example:8443/hc", "https://help.tarnello.example:8443/hc"],
     ["signed in, an address that is not absolute", { isAuthorised: true, accessToken: "tok" }, "/help", "/help"],
   ])("%s", (_label, current, helpCenterUrl, expected) => {
     session = current;

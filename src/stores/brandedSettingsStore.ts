@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { travelerApiService } from "../api/travelerApiService";
 import type { BrandedSettingsRecord } from "../api/records";
 import { config } from "../config";
+import { isFirmAddress } from "../firmHosts";
 import { theme } from "../ui/theme";
 import { readableShade } from "../ui/contrast";
 import { logError } from "../ui/logError";
@@ -94,15 +95,6 @@ function completeSettings(record: BrandedSettingsRecord): BrandedSettings {
   };
 }
 
-function isFirmHost(address: string): boolean {
-  try {
-    const host = new URL(address).hostname.toLowerCase();
-    return config.firmHosts.some((firmHost) => firmHost.toLowerCase() === host);
-  } catch {
-    return false;
-  }
-}
-
 const signedOut: SessionReader = () => ({ isAuthorised: false });
 
 export class BrandedSettingsStore {
@@ -137,11 +129,11 @@ export class BrandedSettingsStore {
     return { main: readableShade(mainColor), mainMedium: readableShade(mainMediumColor) };
   }
 
-  /** The help centre; the firm's own help centre also gets the token so it can recognise the traveller. */
+  /** The help centre; the firm's own help centre, over https, also gets the token so it can recognise the traveller. */
   get getCoBrandedHelpCenterUrl(): string {
     const { helpCenterUrl } = this.brandedSettings;
     const session = this.readSession();
-    if (!session.isAuthorised || !session.accessToken || !isFirmHost(helpCenterUrl)) {
+    if (!session.isAuthorised || !session.accessToken || !isFirmAddress(helpCenterUrl, config.firmHosts)) {
       return helpCenterUrl;
     }
     return appendQueryParams(helpCenterUrl, { travelers_access_token: session.accessToken });

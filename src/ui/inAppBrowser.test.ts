@@ -188,6 +188,9 @@ describe("signals of the firm's pages", () => {
     ["a foreign host", "https://evil.example/mta/close"],
     ["a foreign host", "https://evil.example/traveler_app/trip/1?iab_to_app=true&travelers_access_token=t"],
     ["a firm host with a look-alike name", "https://book.tarnello.test.evil.example/mta/close"],
+    ["a firm host over plain http", "http://book.tarnello.test/traveler_app/trip/1?iab_to_app=true&travelers_access_token=t"],
+    ["a firm host on another port", "https://book.tarnello.test:8443/traveler_app/trip/1?iab_to_app=true&travelers_access_token=t"],
+    ["a firm host over plain http", "http://book.tarnello.test/mta/close"],
     ["the close path only in the query", "https://book.tarnello.test/page?next=/mta/close"],
     ["the return key only as a query value", "https://book.tarnello.test/traveler_app/trip/1?ref=iab_to_app"],
   ])("ignores a signal from %s: %s", async (_case, url) => {

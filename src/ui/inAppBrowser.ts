@@ -1,8 +1,9 @@
 // Links to the firm's pages and outside sites. On the web they are ordinary links; in the phone
 // app they open in the in-app browser, told by two query parameters that they are inside the app.
 // The firm's pages signal back by loading "/mta/close" (close) or an address with `iab_to_app`
-// (return to the app, maybe signed in); only the firm's own hosts are listened to.
+// (return to the app, maybe signed in); only the firm's own hosts over https are listened to.
 import { config } from "../config";
+import { isFirmAddress } from "../firmHosts";
 import { bridge } from "../services/bridge";
 import type { InAppBrowserWindow, Unsubscribe } from "../services/bridge";
 import { authenticationService } from "../services/authenticationService";
@@ -118,14 +119,6 @@ export async function onExternalLinkClick(event: LinkEvent | null | undefined, a
   return false;
 }
 
-function isFirmAddress(url: URL): boolean {
-  if (url.protocol !== "https:" && url.protocol !== "http:") {
-    return false;
-  }
-  const host = url.hostname.toLowerCase();
-  return config.firmHosts.some((firmHost) => firmHost.toLowerCase() === host);
-}
-
 function appPathOf(address: string): string {
   const marker = address.lastIndexOf(APP_PATH_MARKER);
   const path = marker === -1 ? address : address.slice(marker + APP_PATH_MARKER.length);
@@ -142,7 +135,7 @@ async function handleLoadStart(event: InAppBrowserLoadStartEvent, entry: OpenWin
   } catch {
     return;
   }
-  if (!isFirmAddress(url)) {
+  if (!isFirmAddress(url, config.firmHosts)) {
     return;
   }
   if (url.pathname.includes(CLOSE_SIGNAL)) {
