@@ -95,6 +95,25 @@ describe("applying a partner's look", () => {
     expect(colours).toEqual(["#48D9A4", "#123456", "#48D9A4"]);
   });
 
+  it("keeps the firm's colour wherever a partner's value is not a colour", () => {
+    store.setBrandedSettings({
+      ...acme,
+      coBrandingThemeProperties: {
+        mainColor: "url(https://evil.example/track.png)",
+        mainMediumColor: "#fff; background: url(https://evil.example/x)",
+        widgetButtonBackgroundColor: "rgb(1, 2, 3)",
+        widgetButtonFontColor: "expression(alert(1))",
+      },
+    });
+    const firm = defaultBrandedSettings.coBrandingThemeProperties;
+    expect(store.brandedSettings.coBrandingThemeProperties).toMatchObject({
+      mainColor: firm.mainColor,
+      mainMediumColor: firm.mainMediumColor,
+      widgetButtonBackgroundColor: "rgb(1, 2, 3)",
+      widgetButtonFontColor: firm.widgetButtonFontColor,
+    });
+  });
+
   it("gives a light partner colour a readable shade for text, at once, and keeps the colour for fills", () => {
     const texts: string[] = [];
     const stop = autorun(() => texts.push(store.textColors.main));

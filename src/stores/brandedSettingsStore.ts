@@ -5,6 +5,7 @@ import type { BrandedSettingsRecord } from "../api/records";
 import { config } from "../config";
 import { isFirmAddress } from "../firmHosts";
 import { theme } from "../ui/theme";
+import { colourOr } from "../ui/colourValue";
 import { readableShade } from "../ui/contrast";
 import { logError } from "../ui/logError";
 import { appendQueryParams, isBrandedHost, isWebPlatform } from "../ui/utils";
@@ -87,10 +88,11 @@ function completeSettings(record: BrandedSettingsRecord): BrandedSettings {
     brandFaviconUrl: pick(record.brandFaviconUrl, defaults.brandFaviconUrl),
     coBrandingThemeProperties: {
       themeName: pick(colours.themeName, defaultColours.themeName),
-      mainColor: pick(colours.mainColor, defaultColours.mainColor),
-      mainMediumColor: pick(colours.mainMediumColor, defaultColours.mainMediumColor),
-      widgetButtonBackgroundColor: pick(colours.widgetButtonBackgroundColor, defaultColours.widgetButtonBackgroundColor),
-      widgetButtonFontColor: pick(colours.widgetButtonFontColor, defaultColours.widgetButtonFontColor),
+      // Colours go into style sheets: anything but colour syntax keeps the firm's colour.
+      mainColor: colourOr(colours.mainColor, defaultColours.mainColor),
+      mainMediumColor: colourOr(colours.mainMediumColor, defaultColours.mainMediumColor),
+      widgetButtonBackgroundColor: colourOr(colours.widgetButtonBackgroundColor, defaultColours.widgetButtonBackgroundColor),
+      widgetButtonFontColor: colourOr(colours.widgetButtonFontColor, defaultColours.widgetButtonFontColor),
     },
   };
 }
