@@ -20,6 +20,11 @@ export function serviceUrl(value: string): string {
   return value;
 }
 
+function positiveNumber(name: string, fallback: number): number {
+  const value = Number(text(name));
+  return text(name) !== "" && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 function list(name: string): string[] {
   return text(name)
     .split(",")
@@ -32,6 +37,8 @@ export const APP_VERSION = "1.4.7";
 export const config = {
   /** Back end's base address; empty means the page's own origin. */
   apiBaseUrl: text("VITE_API_BASE_URL"),
+  /** How long a back-end request may take, answer included, before it fails as unanswered. */
+  requestTimeoutMs: positiveNumber("VITE_REQUEST_TIMEOUT_MS", 30000),
   /** The web app's own address (manifest start_url/scope, links). */
   webAppUrl: text("VITE_WEB_APP_URL"),
   /** The firm's production web-app host; any other host (but localhost) is a partner's branded host. */

@@ -35,7 +35,7 @@ export class ApiFailure extends Error {
   readonly method: string;
   /** Request path without its query. */
   readonly path: string;
-  /** The HTTP library's failure code (e.g. "ERR_NETWORK"), when there is one. */
+  /** The HTTP client's failure code (e.g. "ERR_NETWORK", "ECONNABORTED"), when there is one. */
   readonly code: string | undefined;
 
   constructor(init: ApiFailureInit) {
@@ -89,7 +89,8 @@ export function toApiFailure(thrown: unknown): ApiFailure {
     if (thrown.response) {
       return new ApiFailure({ method, path, status: thrown.response.status, data: thrown.response.data, code: thrown.code });
     }
-    return new ApiFailure({ method, path, status: 0, temporary: true, code: thrown.code, reason: "no answer" });
+    const reason = thrown.code === "ECONNABORTED" ? "no answer in time" : "no answer";
+    return new ApiFailure({ method, path, status: 0, temporary: true, code: thrown.code, reason });
   }
   return new ApiFailure({
     method: "",

@@ -43,7 +43,10 @@ export class HttpError extends Error {
     message: string,
     readonly request: Pick<PreparedRequest, "method" | "url">,
     readonly response?: HttpResponse,
-    /** "ERR_NETWORK" (no answer), "ERR_BAD_REQUEST" (4xx) or "ERR_BAD_RESPONSE" (5xx). */
+    /**
+     * "ERR_NETWORK" (no answer), "ECONNABORTED" (no answer in time), "ERR_BAD_REQUEST" (4xx) or
+     * "ERR_BAD_RESPONSE" (5xx).
+     */
     readonly code?: string,
   ) {
     super(message);
@@ -79,30 +82,49 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** The browser's road: cookies go with every request, as the back end's session needs. */
-export const fetchTransport: Transport = async (request) => {
-  const where = { method: request.method, url: request.url };
-  let status: number;
-  let text: string;
-  try {
-    const response = await fetch(requestAddress(request.baseURL, request.url, request.params), {
-      method: request.method,
-      headers: request.headers,
-      body: request.data,
-      credentials: "include",
-    });
-    status = response.status;
-    text = await response.text();
-  } catch {
-    throw new HttpError("Network Error", where, undefined, "ERR_NETWORK");
-  }
-  const data = parseBody(text);
-  if (status < 200 || status >= 300) {
-    const code = status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST";
-    throw new HttpError(`Request failed with status code ${status}`, where, { status, data }, code);
-  }
-  return { status, data };
-};
+/**
+ * The browser's road: cookies go with every request, as the back end's session needs. A request
+ * whose answer (headers and body) has not arrived within `timeoutMs` is aborted and fails as one
+ * that got no answer, so nothing waits on a stalled connection for ever.
+ */
+export function createFetchTransport(timeoutMs: () => number = () => config.requestTimeoutMs): Transport {
+  return async (request) => {
+    const where = { method: request.method, url: request.url };
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs());
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(requestAddress(request.baseURL, request.url, request.params), {
+        method: request.method,
+        headers: request.headers,
+        body: request.data,
+        credentials: "include",
+        signal: abort.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      throw timedOut
+        ? new HttpError("Request timed out", where, undefined, "ECONNABORTED")
+        : new HttpError("Network Error", where, undefined, "ERR_NETWORK");
+    } finally {
+      clearTimeout(timer);
+    }
+    const data = parseBody(text);
+    if (status < 200 || status >= 300) {
+      const code = status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST";
+      throw new HttpError(`Request failed with status code ${status}`, where, { status, data }, code);
+    }
+    return { status, data };
+  };
+}
+
+export const fetchTransport: Transport = createFetchTransport();
 
 /** A client with the app's fixed headers; the platform header is left out when it is null. */
 export function createHttpClient(platformName: string | null, baseURL: string = config.apiBaseUrl): HttpClient {
