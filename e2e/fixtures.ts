@@ -28,8 +28,25 @@ export class StandinControl {
     );
   }
 
-  async fault(fault: { match: string; status?: number; delayMs?: number; brokenBody?: boolean; body?: unknown; times?: number }) {
+  async fault(fault: {
+    match: string;
+    status?: number;
+    delayMs?: number;
+    brokenBody?: boolean;
+    body?: unknown;
+    /**
+     * Close the connection without an answer. The browser sends a request again once when its
+     * reused connection closes unanswered, so a drop is left on (no `times`) and cleared after.
+     */
+    drop?: boolean;
+    times?: number;
+  }) {
     await this.request.post("/__standin/faults", { data: fault });
+  }
+
+  /** Takes every fault switch off; the journal and the records stay as they are. */
+  async clearFaults() {
+    await this.request.delete("/__standin/faults");
   }
 
   async reset() {

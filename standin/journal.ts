@@ -34,6 +34,8 @@ export interface Fault {
   /** Answer a body that is not JSON. */
   brokenBody?: boolean;
   body?: unknown;
+  /** End the connection without any answer, as a lost network does (after the delay, if any). */
+  drop?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }
@@ -108,6 +110,12 @@ export function registerJournal(
       body: summariseBody(request.body),
     });
     const fault = await journal.awaitFault(request.method, path);
+    if (fault?.drop) {
+      // The reply is ours now and never sent: the client sees its connection close unanswered.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (fault?.brokenBody) {
       return reply.status(fault.status ?? 200).type("application/json").send("{not json");
     }

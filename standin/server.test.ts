@@ -69,3 +69,32 @@ describe("shared journal and faults", () => {
     expect((await standin.app.inject({ url: "/v1/destinations" })).statusCode).toBe(200);
   });
 });
+
+describe("a dropped connection", () => {
+  it("closes the socket without an answer, once, and the next request is answered", async () => {
+    standin.journal.faults.push({ match: "GET /v1/destinations", drop: true, times: 1 });
+    const address = await standin.app.listen({ port: 0, host: "127.0.0.1" });
+
+    await expect(fetch(`${address}/v1/destinations`)).rejects.toThrow(TypeError);
+    const next = await fetch(`${address}/v1/destinations`);
+
+    expect(next.status).toBe(200);
+    expect(standin.journal.entries.map((entry) => entry.path)).toEqual(["/v1/destinations", "/v1/destinations"]);
+  });
+
+  it("stays on until the faults are cleared, and clearing keeps the journal", async () => {
+    const address = await standin.app.listen({ port: 0, host: "127.0.0.1" });
+    await fetch(`${address}/__standin/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ match: "GET /v1/destinations", drop: true }),
+    });
+
+    await expect(fetch(`${address}/v1/destinations`)).rejects.toThrow(TypeError);
+    await expect(fetch(`${address}/v1/destinations`)).rejects.toThrow(TypeError);
+    expect((await fetch(`${address}/__standin/faults`, { method: "DELETE" })).status).toBe(200);
+
+    expect((await fetch(`${address}/v1/destinations`)).status).toBe(200);
+    expect(standin.journal.entries).toHaveLength(3);
+  });
+});

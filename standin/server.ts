@@ -59,6 +59,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     journal.faults.push(fault);
     return { ok: true };
   });
+  app.delete("/__standin/faults", CONTROL_ROUTE, async () => {
+    journal.faults = [];
+    return { ok: true };
+  });
 
   await registerBackend(app);
   await registerEngagement(app);
