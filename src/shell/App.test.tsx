@@ -79,7 +79,7 @@ describe("the phone's splash", () => {
 });
 
 describe("on the web", () => {
-  it("draws no splash and no routes until the mount step has settled, then asks for the destinations", async () => {
+  it("draws a spinner, no splash and no routes until the mount step has settled, then asks for the destinations", async () => {
     phone.native = false;
     let settle: () => void = () => undefined;
     start.mountApp.mockReturnValueOnce(new Promise<void>((resolve) => (settle = resolve)));
@@ -87,6 +87,8 @@ describe("on the web", () => {
     render(<App />);
     expect(splash()).toBeNull();
     expect(screen.queryByText("routes")).toBeNull();
+    // A sign-in from a link may take a while: the page is never blank meanwhile.
+    expect(screen.getByRole("status").querySelector(".spinner")).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     // The destinations wait for the first page, so they do not compete with what it loads.
     expect(start.fetchDestinationsIfUnknown).not.toHaveBeenCalled();
@@ -95,6 +97,7 @@ describe("on the web", () => {
       await Promise.resolve();
     });
     expect(screen.getByText("routes")).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(10000));
     expect(start.fetchDestinationsIfUnknown).toHaveBeenCalledTimes(1);
     expect(start.shouldShowInAppReview).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import { appHistory } from "./history";
 import { MainLayout } from "./MainLayout";
 import { PostHogProvider } from "./PosthogProvider";
 import { Splash } from "./Splash";
+import { StartUpSpinner } from "./StartUpSpinner";
 import { fetchDestinationsIfUnknown, mountApp, shouldShowInAppReview, startApp } from "./startUp";
 
 // The rating prompt is rare; its dialog element loads only when the prompt is due.
@@ -113,6 +114,8 @@ export const App = observer(function App() {
             destinationsCount={destinationsStore.destinationsCount ?? undefined}
           />
         )}
+        {/* The web has no splash: a sign-in link may take a while, and the page must not stay blank. */}
+        {!phone && initializingApp && <StartUpSpinner />}
         {!initializingApp && (
           <StoresProvider value={stores}>
             <PostHogProvider client={posthogClient}>

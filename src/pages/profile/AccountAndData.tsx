@@ -14,7 +14,6 @@ import { PlainRows, ProfileSubPage, SubPageHeading } from "./components/ProfileS
 
 export const CONFIRM_DELETE = "Delete your account and all the data?";
 export const DELETE_REFUSED = "Person has an unprocessed request or already erased";
-const OVERLAY_DURATION_MS = 5000;
 
 interface DeleteDialog {
   isOpen: boolean;
@@ -90,7 +89,6 @@ const AccountAndData = observer(function AccountAndData() {
         className="loading-modal"
         isOpen={travelerAppStore.accountOperationProcessing}
         message={t("please_wait")}
-        duration={OVERLAY_DURATION_MS}
       />
       <DownloadDataModal
         accountDownloadDataResponse={travelerAppStore.accountDownloadDataResponse}

@@ -18,7 +18,6 @@ import { convertImageDataToFile, downscalePhoto, takeProfilePhoto, type PhotoSou
 
 export const SAVED = "Saved successfully";
 export const PHOTO_SAVED = "Profile picture saved successfully";
-const OVERLAY_DURATION_MS = 5000;
 const REFRESH_COMPLETE_MS = 500;
 
 preloadPhoneField().catch(() => undefined);
@@ -134,8 +133,6 @@ const PersonalInformation = observer(function PersonalInformation() {
         className="loading-modal"
         isOpen={travelerAppStore.profileInfoLoading}
         message={t("please_wait")}
-        duration={OVERLAY_DURATION_MS}
-        onDidDismiss={() => travelerAppStore.setProfileInfoLoading(false)}
       />
       <Heading>{t("personal_info.personal_information")}</Heading>
       {/* The Edit button below is the keyboard's way to the same change. */}

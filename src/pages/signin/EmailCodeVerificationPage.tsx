@@ -22,7 +22,7 @@ function EmailCodeForm({ state }: { state: EmailCodeState }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { email, hasValidPhone, phoneNumber } = state;
-  const { login, isLoading, onOverlayClosed } = useCodeLogin({
+  const { login, isLoading } = useCodeLogin({
     identity: { email },
     method: "email",
     person: { $email: email },
@@ -48,7 +48,7 @@ function EmailCodeForm({ state }: { state: EmailCodeState }) {
       title={t("sign_in.code")}
       text={t("sign_in.email_code_sent")}
       login={login}
-      overlay={{ isOpen: isLoading, onClosed: onOverlayClosed }}
+      overlay={{ isOpen: isLoading }}
       resendControls={
         <>
           <ResendTextButton type="button" onClick={onResendEmailButtonPress}>

@@ -11,16 +11,14 @@ import { theme } from "../../../ui/theme";
 import { OtpCodeInput } from "./OtpCodeInput";
 import { ResendCountdown } from "./ResendCountdown";
 
-export const OVERLAY_DURATION_MS = 5000;
-
 export interface CodePageFrameProps {
   title: string;
   text: ReactNode;
   login: (code: string) => void;
   /** Drawn while no countdown runs. */
   resendControls: ReactNode;
-  /** Only pages with the loading overlay pass these. */
-  overlay?: { isOpen: boolean; onClosed: () => void };
+  /** Only pages with the loading overlay pass it: open exactly while a login is on its way. */
+  overlay?: { isOpen: boolean };
 }
 
 export const CodePageFrame = observer(function CodePageFrame({ title, text, login, resendControls, overlay }: CodePageFrameProps) {
@@ -48,8 +46,6 @@ export const CodePageFrame = observer(function CodePageFrame({ title, text, logi
             className="loading-modal"
             isOpen={overlay.isOpen}
             message={t("please_wait")}
-            duration={OVERLAY_DURATION_MS}
-            onDidDismiss={overlay.onClosed}
           />
         )}
       </GreyContent>

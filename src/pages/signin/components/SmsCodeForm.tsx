@@ -18,7 +18,7 @@ export interface SmsCodeFormProps {
 
 export function SmsCodeForm({ identity, method, person, phoneNumber, withOverlay }: SmsCodeFormProps) {
   const { t } = useTranslation();
-  const { login, isLoading, onOverlayClosed, mounted } = useCodeLogin({ identity, method, person, withOverlay });
+  const { login, isLoading, mounted } = useCodeLogin({ identity, method, person, withOverlay });
 
   // The wait the back end last named, else a longer stored one, else the default. The stored
   // wait is read first; a page left meanwhile must not hand its countdown to the next page.
@@ -49,7 +49,7 @@ export function SmsCodeForm({ identity, method, person, phoneNumber, withOverlay
       title={t("sign_in.sms_code")}
       text={`${t("sign_in.sms_code_sent")} ${phoneNumber}`}
       login={login}
-      overlay={withOverlay ? { isOpen: isLoading, onClosed: onOverlayClosed } : undefined}
+      overlay={withOverlay ? { isOpen: isLoading } : undefined}
       resendControls={
         <ResendTextButton type="button" onClick={onResendSMSButtonPress}>
           {t("sign_in.resend_sms")}

@@ -14,10 +14,12 @@ const info = (id: string) => ({ id, accessToken: `token-${id}` }) as TravelerInf
 /** A login answer the test settles when it likes. */
 function pendingLogin() {
   let settle: (value: TravelerInfo) => void = () => undefined;
-  const answer = new Promise<TravelerInfo>((resolve) => {
+  let fail: (error: unknown) => void = () => undefined;
+  const answer = new Promise<TravelerInfo>((resolve, reject) => {
     settle = resolve;
+    fail = reject;
   });
-  return { answer, settle };
+  return { answer, settle, fail };
 }
 
 let api: ReturnType<typeof useCodeLogin> | undefined;
@@ -87,6 +89,55 @@ describe("useCodeLogin", () => {
 
     expect(onLoginSuccess).not.toHaveBeenCalled();
     expect(page.getByText("sign-in")).toBeTruthy();
+  });
+
+  it("keeps the overlay up while any login is on its way, not a fixed time", async () => {
+    vi.useFakeTimers();
+    try {
+      const first = pendingLogin();
+      const second = pendingLogin();
+      vi.spyOn(travelerApiService, "login").mockReturnValueOnce(first.answer).mockReturnValueOnce(second.answer);
+      renderPage();
+
+      act(() => api?.login("111111"));
+      await act(() => vi.advanceTimersByTimeAsync(25000));
+      expect(api?.isLoading).toBe(true);
+      act(() => api?.login("222222"));
+      await act(async () => first.fail(new Error("wrong code")));
+      // The second code is still being checked.
+      expect(api?.isLoading).toBe(true);
+      await act(async () => second.fail(new Error("wrong code")));
+      expect(api?.isLoading).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("ends the overlay with the request's time-out, shows why, and sends no late sign-in", async () => {
+    vi.useFakeTimers();
+    // A back end that never answers; the browser's fetch fails once it is aborted.
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<never>((_resolve, reject) => {
+            init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+          }),
+      ),
+    );
+    try {
+      renderPage();
+      act(() => api?.login("123456"));
+      await act(() => vi.advanceTimersByTimeAsync(29000));
+      expect(api?.isLoading).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(api?.isLoading).toBe(false);
+      expect(travelerAppStore.loginError.error).toBeTruthy();
+      expect(onLoginSuccess).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 
   it("clears the error and completes the countdown when the page closes", () => {

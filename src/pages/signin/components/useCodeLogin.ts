@@ -24,15 +24,15 @@ export interface CodeLoginPlan {
 
 export interface CodeLogin {
   login: (code: string) => void;
+  /** True while any login sent from this page is still on its way (the overlay's time). */
   isLoading: boolean;
-  /** The overlay closed itself (its time ran out); the login still settles later. */
-  onOverlayClosed: () => void;
   mounted: () => boolean;
 }
 
 export function useCodeLogin({ identity, method, person, withOverlay }: CodeLoginPlan): CodeLogin {
   const navigate = useNavigate();
-  const [isLoading, setIsLoading] = useState(false);
+  // Logins still on its way: a second code may be sent while the first is checked.
+  const [pending, setPending] = useState(0);
   const isMounted = useRef(true);
   const signedIn = useRef(false);
   const latest = useRef({ identity, method, person });
@@ -79,20 +79,25 @@ export function useCodeLogin({ identity, method, person, withOverlay }: CodeLogi
       const { identity: who, method: loginMethod, person: loginPerson } = latest.current;
       trackGtmEvent(GTM_CATEGORY, GTM_ACTION, "attempt");
       if (withOverlay) {
-        setIsLoading(true);
+        setPending((count) => count + 1);
       }
+      const settled = () => {
+        if (withOverlay) {
+          setPending((count) => count - 1);
+        }
+      };
       const attempted = (Status: "success" | "fail") =>
         mixpanelService.trackLoginAttempted({ Login_Method: loginMethod, ...loginPerson, Status });
       travelerAppStore.login({ ...who, code }).then(
         (info) => {
           attempted("success");
-          setIsLoading(false);
+          settled();
           void onLoginSuccess(info);
         },
         // The store holds the server's text for the page.
         () => {
           attempted("fail");
-          setIsLoading(false);
+          settled();
         },
       );
     },
@@ -101,8 +106,7 @@ export function useCodeLogin({ identity, method, person, withOverlay }: CodeLogi
 
   return {
     login,
-    isLoading,
-    onOverlayClosed: useCallback(() => setIsLoading(false), []),
+    isLoading: pending > 0,
     mounted: useCallback(() => isMounted.current, []),
   };
 }
