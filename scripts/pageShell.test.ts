@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { manifestFor, messagingServiceWorker, publicFileList } from "./pageShell";
+import { buildMessagingServiceWorker, manifestFor, messagingWorkerEntry, messagingWorkerSettings, publicFileList } from "./pageShell";
 
 describe("page shell build files", () => {
   it.each([
@@ -31,7 +31,25 @@ describe("page shell build files", () => {
     expect(list[0]).toEqual({ href: "assets/a.js", size: 14, integrity: `sha256-${digest}` });
   });
 
-  it("the push worker quotes the sender number as data", () => {
-    expect(messagingServiceWorker('1"); alert(1); ("')).toContain('messagingSenderId: "1\\"); alert(1); (\\""');
+  it("the push worker's entry quotes the settings as data", () => {
+    const settings = messagingWorkerSettings({ VITE_FIREBASE_MESSAGING_SENDER_ID: '1"}); alert(1); ({"' });
+    expect(messagingWorkerEntry(settings)).toContain('"messagingSenderId":"1\\"}); alert(1); ({\\""');
   });
+
+  it("the push worker is one script built from the pinned package, loading nothing from outside", async () => {
+    const code = await buildMessagingServiceWorker({
+      messagingSenderId: "123456789012",
+      apiKey: "web-key",
+      projectId: "travelers-test",
+      appId: "1:123456789012:web:abc",
+    });
+    // Checked as flags: a failure should not print the whole bundle.
+    expect({
+      importsScripts: /importScripts|\bimport\s*\(|^\s*import\s|^\s*export\s/m.test(code),
+      namesTheCdn: code.includes("gstatic"),
+      hasTheSender: code.includes("123456789012"),
+      // The messaging library itself is in the file: its push handling is there, not fetched.
+      hasPushHandling: code.includes("pushsubscriptionchange"),
+    }).toEqual({ importsScripts: false, namesTheCdn: false, hasTheSender: true, hasPushHandling: true });
+  }, 30_000);
 });

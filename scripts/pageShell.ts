@@ -9,7 +9,6 @@ import type { ManifestChunk } from "./check-bundle-size.mjs";
 import { preloadTags } from "./routeChunks.mjs";
 
 export const APP_VERSION = "1.4.7";
-const MESSAGING_LIBRARY_VERSION = "7.13.2";
 
 export function manifestFor(webAppUrl: string) {
   const base = webAppUrl.replace(/\/+$/, "");
@@ -29,16 +28,74 @@ export function manifestFor(webAppUrl: string) {
   };
 }
 
-export function messagingServiceWorker(senderId: string): string {
-  const vendor = `https://www.gstatic.com/firebasejs/${MESSAGING_LIBRARY_VERSION}`;
+export interface MessagingWorkerSettings {
+  messagingSenderId: string;
+  apiKey: string;
+  projectId: string;
+  appId: string;
+}
+
+export function messagingWorkerSettings(env: Record<string, string | undefined>): MessagingWorkerSettings {
+  return {
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
+    apiKey: env.VITE_FIREBASE_TRAVELER_API_KEY ?? "",
+    projectId: env.VITE_FIREBASE_TRAVELER_PROJECT_ID ?? "",
+    appId: env.VITE_FIREBASE_TRAVELER_APP_ID ?? "",
+  };
+}
+
+const WORKER_MODULE = resolve(import.meta.dirname, "../src/serviceWorker/firebaseMessaging.ts");
+const WORKER_ENTRY = "\0messaging-worker-entry";
+
+/** The worker's entry: starts messaging with the settings, written as data. */
+export function messagingWorkerEntry(settings: MessagingWorkerSettings): string {
   return [
-    "// Web push: starts the cloud-messaging library with the firm's sender number.",
-    `importScripts("${vendor}/firebase-app.js");`,
-    `importScripts("${vendor}/firebase-messaging.js");`,
-    `firebase.initializeApp({ messagingSenderId: ${JSON.stringify(senderId)} });`,
-    "const initMessaging = firebase.messaging();",
+    `import { startMessaging } from ${JSON.stringify(WORKER_MODULE)};`,
+    `startMessaging(${JSON.stringify(settings)});`,
     "",
   ].join("\n");
+}
+
+/**
+ * The web push worker as one classic script, bundled from the pinned messaging package (a worker
+ * script cannot share the app's chunks, and nothing of it is fetched from elsewhere).
+ */
+export async function buildMessagingServiceWorker(settings: MessagingWorkerSettings): Promise<string> {
+  const { build } = await import("vite");
+  const output = await build({
+    configFile: false,
+    envDir: false,
+    publicDir: false,
+    logLevel: "warn",
+    root: resolve(import.meta.dirname, ".."),
+    plugins: [
+      {
+        name: "tarnello-messaging-worker-entry",
+        resolveId: (id) => (id === WORKER_ENTRY ? WORKER_ENTRY : undefined),
+        load: (id) => (id === WORKER_ENTRY ? messagingWorkerEntry(settings) : undefined),
+      },
+    ],
+    build: {
+      write: false,
+      target: "es2020",
+      copyPublicDir: false,
+      modulePreload: false,
+      rolldownOptions: {
+        input: WORKER_ENTRY,
+        output: { format: "iife", entryFileNames: "firebase-messaging-sw.js", codeSplitting: false },
+      },
+    },
+  });
+  const outputs = Array.isArray(output) ? output : [output];
+  for (const result of outputs) {
+    if ("output" in result) {
+      const chunk = result.output.find((item) => item.type === "chunk" && item.isEntry);
+      if (chunk && chunk.type === "chunk") {
+        return chunk.code;
+      }
+    }
+  }
+  throw new Error("the web push worker was not built");
 }
 
 export interface PublicFileEntry {
@@ -98,7 +155,9 @@ export function addPreloads(outDir: string, base: string): void {
 export function pageShellPlugin(env: Record<string, string>): Plugin {
   let config: ResolvedConfig;
   const manifest = () => JSON.stringify(manifestFor(env.VITE_WEB_APP_URL ?? ""), null, 2);
-  const worker = () => messagingServiceWorker(env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "");
+  // Built once per server or build, when first asked for.
+  let worker: Promise<string> | undefined;
+  const workerCode = () => (worker ??= buildMessagingServiceWorker(messagingWorkerSettings(env)));
   return {
     name: "tarnello-page-shell",
     configResolved(resolved) {
@@ -114,16 +173,21 @@ export function pageShellPlugin(env: Record<string, string>): Plugin {
           res.setHeader("Content-Type", "application/manifest+json");
           res.end(manifest());
         } else if (path === "/firebase-messaging-sw.js") {
-          res.setHeader("Content-Type", "text/javascript");
-          res.end(worker());
+          workerCode().then(
+            (code) => {
+              res.setHeader("Content-Type", "text/javascript");
+              res.end(code);
+            },
+            (error: unknown) => next(error),
+          );
         } else {
           next();
         }
       });
     },
-    generateBundle() {
+    async generateBundle() {
       this.emitFile({ type: "asset", fileName: "manifest.json", source: manifest() });
-      this.emitFile({ type: "asset", fileName: "firebase-messaging-sw.js", source: worker() });
+      this.emitFile({ type: "asset", fileName: "firebase-messaging-sw.js", source: await workerCode() });
     },
     writeBundle() {
       addPreloads(resolve(config.root, config.build.outDir), config.base);
