@@ -44,7 +44,8 @@ export const config = {
   /** The firm's production web-app host; any other host (but localhost) is a partner's branded host. */
   productionWebAppHost: text("VITE_PRODUCTION_WEB_APP_HOST"),
   /**
-   * Hosts of the firm: the only ones trusted for in-app-browser hand-back and help-centre tokens.
+   * Hosts of the firm: the only ones trusted for in-app-browser hand-back and help-centre tokens,
+   * and then only over https at the default port.
    * Those of the web app's and the back end's addresses count as well.
    */
   firmHosts: firmHostsOf(list("VITE_FIRM_HOSTS"), text("VITE_WEB_APP_URL"), text("VITE_API_BASE_URL")),
