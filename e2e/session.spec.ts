@@ -1,9 +1,10 @@
 // The traveller's session in the browser: a sign-in link, the stored record, a refused token, and
 // what reaches the outside services.
 import type { Page } from "@playwright/test";
-import { test, expect, type JournalEntry } from "./fixtures";
+import { test, expect, type JournalEntry, type StandinControl } from "./fixtures";
+import { mixpanelEvents } from "./analyticsEvents";
 import { chatToken } from "../standin/fixtures/catalogue";
-import { CHAT_MEMBER_ID, DEMO_ACCESS_TOKEN, DEMO_LINK_TOKEN, EXPIRED_TOKEN } from "../standin/fixtures/demo";
+import { CHAT_MEMBER_ID, DEMO_ACCESS_TOKEN, DEMO_LINK_TOKEN, DEMO_TRAVELER_ID, EXPIRED_TOKEN } from "../standin/fixtures/demo";
 
 // On the web the phone's preferences are the site's storage, under the plugin's prefix.
 const STORED_INFO_KEY = "CapacitorStorage.travelerInfo";
@@ -148,4 +149,53 @@ test("a cookie whose token is refused is removed, so the next start asks no more
   await expect(page.locator(anyTab).first()).toBeVisible();
   await expect(page.locator(signedInTab)).toHaveCount(0);
   expect(await standin.requests("/v1/traveler/auth/traveler", "POST")).toHaveLength(1);
+});
+
+const OTHER_TRAVELER_ID = "trv_other_0002";
+const ENGAGEMENT = /^\/__standin\/braze\//;
+const MIXPANEL = /^\/__standin\/analytics\/mixpanel\//;
+const POSTHOG = /^\/__standin\/analytics\/posthog\//;
+
+/** What one outside service was sent from the journal entry `from` on, as text. */
+async function sentTo(standin: StandinControl, service: RegExp, from = 0): Promise<string[]> {
+  return (await standin.journal())
+    .slice(from)
+    .filter((entry) => service.test(entry.path))
+    .map((entry) => JSON.stringify(entry.body ?? null));
+}
+
+test("after logging out, the engagement and analytics services know only the next traveller", async ({ page, standin }) => {
+  // Signed in where the second analytics service starts, so it keeps this traveller in the site's storage.
+  await page.goto(`/book?travelers_access_token=${DEMO_LINK_TOKEN}`);
+  await expect(page.locator(signedInTab)).toBeVisible();
+  for (const service of [ENGAGEMENT, MIXPANEL, POSTHOG]) {
+    await expect.poll(async () => (await sentTo(standin, service)).some((body) => body.includes(DEMO_TRAVELER_ID)), { timeout: 20_000 }).toBe(true);
+  }
+  // A new run, in which that service has not loaded by the time of the logout.
+  await page.goto("/profile");
+  await expect(page.locator(signedInTab)).toBeVisible();
+  await logOutFromProfile(page);
+  await expect.poll(() => storedInfo(page)).toBeNull();
+  const loggedOut = (await standin.journal()).length;
+  // The book page the logout lands on is counted, and starts the second service, which asks for
+  // its flags: both as nobody.
+  const signedOutEvents = async () => (await mixpanelEvents(standin)).filter((event) => event.properties.Logged_In === false);
+  await expect.poll(async () => (await signedOutEvents()).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await sentTo(standin, POSTHOG, loggedOut)).some((body) => body.includes("distinct_id")), { timeout: 20_000 }).toBe(true);
+
+  // The next traveller opens their link on the same device.
+  const other = { id: OTHER_TRAVELER_ID, access_token: DEMO_ACCESS_TOKEN, locale: "en" };
+  await standin.fault({ match: "POST /v1/traveler/auth/traveler", status: 200, body: other, times: 1 });
+  await page.goto("/book?travelers_access_token=other-link");
+  await expect(page.locator(signedInTab)).toBeVisible();
+  for (const service of [ENGAGEMENT, MIXPANEL, POSTHOG]) {
+    await expect.poll(async () => (await sentTo(standin, service, loggedOut)).some((body) => body.includes(OTHER_TRAVELER_ID)), { timeout: 20_000 }).toBe(true);
+  }
+
+  expect(await sentTo(standin, ENGAGEMENT, loggedOut)).not.toContainEqual(expect.stringContaining(DEMO_TRAVELER_ID));
+  expect(await sentTo(standin, POSTHOG, loggedOut)).not.toContainEqual(expect.stringContaining(DEMO_TRAVELER_ID));
+  // The logout's own events belong to the traveller who logged out, whenever their batch leaves.
+  const events = await mixpanelEvents(standin);
+  const afterLogout = events.slice(events.findIndex((event) => event.properties.Logged_In === false)).filter((event) => !event.event.startsWith("logout_"));
+  expect(afterLogout.map((event) => event.properties.distinct_id)).not.toContain(DEMO_TRAVELER_ID);
 });

@@ -200,6 +200,8 @@ describe("sign-in and sign-out", () => {
 
   it("a refused stored token signs out; later requests carry no token", async () => {
     const mixpanelReset = vi.spyOn(mixpanelService, "reset");
+    const brazeReset = vi.spyOn(brazeService, "reset");
+    const posthogReset = vi.spyOn(posthogClient, "resetOnceLoaded");
     await signedInAs("link-a");
     answers["acc-a"] = { status: 401 };
 
@@ -208,8 +210,10 @@ describe("sign-in and sign-out", () => {
 
     expect(travelerAppStore.isAuthorised).toBe(false);
     expect(chat.disconnect).toHaveBeenCalled();
-    // Analytics are left as they are after a refused token.
+    // Analytics and engagement are left as they are after a refused token.
     expect(mixpanelReset).not.toHaveBeenCalled();
+    expect(brazeReset).not.toHaveBeenCalled();
+    expect(posthogReset).not.toHaveBeenCalled();
     await travelerAppStore.getTrips().catch(() => undefined);
     expect(lastTripsRequest()).toMatchObject({ authorization: undefined });
   });

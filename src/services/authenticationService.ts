@@ -188,6 +188,7 @@ export class AuthenticationService {
       posthogClient.setPersonProperties(posthogPersonProperties());
       debugLog("Posthog: Reset user");
     } else {
+      posthogClient.resetOnceLoaded();
       debugLog("Posthog: Posthog not loaded");
     }
     return brandedSettingsStore.fetchBrandedSettings();

@@ -26,6 +26,7 @@ const mocks = vi.hoisted(() => ({
     requestContentCardsRefresh: vi.fn(),
     logCustomEvent: vi.fn(),
     requestImmediateDataFlush: vi.fn(),
+    wipeData: vi.fn(),
   },
 }));
 
@@ -57,6 +58,7 @@ function fakePlugin(cards: () => Promise<{ cards: ContentCard[] }> = async () =>
     logContentCardDismissed: vi.fn(async () => undefined),
     logCustomEvent: vi.fn(async () => undefined),
     requestImmediateDataFlush: vi.fn(async () => undefined),
+    wipeData: vi.fn(async () => undefined),
   } satisfies EngagementPlugin;
 }
 
@@ -151,6 +153,19 @@ describe("on the web", () => {
     expect(mocks.sdk.removeSubscription).toHaveBeenCalledWith("subscription-1");
     expect(contentCardsStore.contentCardsSubscriptionId).toBeFalsy();
     expect(contentCardsStore.contentCards).toEqual([]);
+  });
+
+  it("forgets the traveller at reset, and the next one is still identified", async () => {
+    usePlatform("web");
+    await service.initialize();
+    service.changeUser("trv_a");
+
+    service.reset();
+    service.changeUser("trv_b");
+
+    expect(mocks.sdk.wipeData).toHaveBeenCalledTimes(1);
+    expect(mocks.sdk.changeUser.mock.calls).toEqual([["trv_a"], ["trv_b"]]);
+    expect(mocks.sdk.wipeData.mock.invocationCallOrder[0]).toBeLessThan(mocks.sdk.changeUser.mock.invocationCallOrder[1]);
   });
 
   it("draws the feed into the container 500 ms later with the placement's cards only", async () => {
@@ -283,6 +298,16 @@ describe("in the phone app", () => {
     expect(plugin.logContentCardDismissed).toHaveBeenCalledWith({ cardId: "c3" });
     expect(plugin.logCustomEvent).toHaveBeenCalledWith({ eventName: "referral_url_viewed", properties: {} });
     expect(mocks.sdk.initialize).not.toHaveBeenCalled();
+  });
+
+  it("has the plugin forget the traveller at reset", async () => {
+    const plugin = usePlatform("android");
+    service.changeUser("trv_a");
+
+    service.reset();
+
+    await vi.waitFor(() => expect(plugin.wipeData).toHaveBeenCalledTimes(1));
+    expect(mocks.sdk.wipeData).not.toHaveBeenCalled();
   });
 
   it("survives a phone shell without the plugin", () => {

@@ -28,6 +28,8 @@ export interface EngagementPlugin {
   logContentCardDismissed(options: { cardId: string }): Promise<void>;
   logCustomEvent(options: { eventName: string; properties: Record<string, unknown> }): Promise<void>;
   requestImmediateDataFlush(): Promise<void>;
+  /** Forgets the user and the data kept for them on the device; the next change of user starts afresh. */
+  wipeData(): Promise<void>;
 }
 
 const RENDER_DELAY_MS = 500;
@@ -271,6 +273,12 @@ export class BrazeService {
     }
     this.renderTimers.clear();
     contentCardsStore.removeContentCards();
+    // The SDK has no way back to an anonymous user but to forget everything it keeps; without it
+    // the next traveller's events and cards would belong to this one. The next change of user
+    // identifies them as usual.
+    if (!this.web("data wipe", (braze) => braze.wipeData())) {
+      this.native("data wipe", (plugin) => plugin.wipeData());
+    }
   }
 }
 

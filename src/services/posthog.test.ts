@@ -151,6 +151,19 @@ describe("second analytics service", () => {
     }
   });
 
+  it("signed out before it loaded, it forgets the person it kept from before sending anything", async () => {
+    Object.assign(sdk.state, { identified: true, distinctId: "trv_old", stored: { tn_locale: "de" } });
+
+    posthog.posthogClient.resetOnceLoaded();
+    await posthog.startPosthog();
+
+    expect(sdk.client.reset).toHaveBeenCalledTimes(1);
+    expect(sdk.client.identify).not.toHaveBeenCalled();
+    expect(sdk.client.setPersonProperties).toHaveBeenCalledWith({ environment: "production", tn_locale: "en" });
+    expect(sdk.client.reset.mock.invocationCallOrder[0]).toBeLessThan(sdk.client.setPersonProperties.mock.invocationCallOrder[0]);
+    expect(sdk.state.distinctId).not.toBe("trv_old");
+  });
+
   it("cleans the sign-in token out of what it sends", async () => {
     await posthog.startPosthog();
     const beforeSend = startOptions().before_send as (event: CaptureResult) => CaptureResult | null;

@@ -23,6 +23,7 @@ type FlagValue = boolean | string | undefined;
 export class PosthogClient {
   private instance: PostHog | undefined;
   private starting = false;
+  private resetPending = false;
   private readonly flagListeners = new Set<() => void>();
 
   get loaded(): boolean {
@@ -55,6 +56,18 @@ export class PosthogClient {
     this.call((client) => client.reset());
   }
 
+  /**
+   * A sign-out before the client has loaded: the SDK keeps the last identified person in the
+   * site's storage, so it forgets them as soon as it loads, before it sends anything.
+   */
+  resetOnceLoaded(): void {
+    if (this.loaded) {
+      this.reset();
+    } else {
+      this.resetPending = true;
+    }
+  }
+
   getFeatureFlag(key: string): FlagValue {
     return this.call((client) => client.getFeatureFlag(key));
   }
@@ -80,6 +93,10 @@ export class PosthogClient {
         ...options,
         loaded: (client) => {
           this.instance = posthog;
+          if (this.resetPending) {
+            this.resetPending = false;
+            this.reset();
+          }
           posthog.onFeatureFlags(() => this.notifyFlags());
           loaded?.(client);
         },
