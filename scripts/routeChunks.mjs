@@ -13,6 +13,9 @@ export const START_UP_MODULES = [
   "node_modules/@capacitor/device/dist/esm/web.js",
 ];
 
+/** The rest of English, beyond the sign-in and book pages' texts: every other page waits for it. */
+const ALL_TEXTS = "src/i18n/locales/en.ts";
+
 /**
  * The lazy modules each landing page loads at once: its page chunk and what that page fetches as
  * soon as it runs (the sign-in page opens on the phone-number field).
@@ -20,9 +23,9 @@ export const START_UP_MODULES = [
 export const ROUTE_MODULES = {
   "/login": ["src/pages/signin/SignInPage.tsx", "src/pages/signin/components/PhoneNumberField.tsx"],
   "/book": ["src/pages/book/BookPage.tsx"],
-  "/trips": ["src/pages/trips/TripsPage.tsx"],
+  "/trips": ["src/pages/trips/TripsPage.tsx", ALL_TEXTS],
   // Opened by its address from e-mails and notifications on the day of travel; ":name" is one segment.
-  "/trip/:tripToken/transfer/:transferToken": ["src/pages/transfer/TransferDetailsPage.tsx"],
+  "/trip/:tripToken/transfer/:transferToken": ["src/pages/transfer/TransferDetailsPage.tsx", ALL_TEXTS],
 };
 
 /**

@@ -1,7 +1,8 @@
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
 import type { Locale } from "date-fns";
-import { en, type Catalogue, type FaqList } from "./locales/en";
+import type { Catalogue, FaqList } from "./locales/en";
+import { enFirstPages } from "./locales/enFirstPages";
 
 export type { Catalogue, FaqEntry, FaqKey, FaqList, TranslationKey } from "./locales/en";
 
@@ -9,8 +10,9 @@ export type { Catalogue, FaqEntry, FaqKey, FaqList, TranslationKey } from "./loc
 export const SUPPORTED_LOCALES = ["zh-hans", "en", "fr", "de", "el", "it", "pl", "pt-pt", "ru"] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 
-// English ships in the start-up bundle; every other language is its own chunk, fetched from
-// the app's own files the first time it is chosen.
+// English ships in the start-up bundle as far as the first pages need it (the rest follows once
+// they are drawn, see loadAllTexts); every other language is its own chunk, fetched from the
+// app's own files the first time it is chosen.
 const loaders: Record<Exclude<SupportedLocale, "en">, () => Promise<Catalogue>> = {
   "zh-hans": () => import("./locales/zh-hans").then((m) => m.catalogue),
   fr: () => import("./locales/fr").then((m) => m.catalogue),
@@ -63,7 +65,7 @@ export async function loadDateLocale(language: string): Promise<boolean> {
 
 export const i18n = i18next;
 
-/** Sets up the translation facility with English ready at once; safe to call more than once. */
+/** Sets up the translation facility with the first pages' English ready at once; safe to call more than once. */
 export function initI18n(): typeof i18n {
   if (!i18n.isInitialized) {
     void i18n.use(initReactI18next).init({
@@ -76,13 +78,39 @@ export function initI18n(): typeof i18n {
       returnEmptyString: false,
       returnNull: false,
       initAsync: false,
-      resources: { en: { translation: en } },
+      // A copy: adding the rest of English later merges into the object given here.
+      resources: { en: { translation: { ...enFirstPages } } },
       // React escapes plain texts itself; markup texts turn escaping back on (TranslatedMarkup).
       interpolation: { prefix: "%{", suffix: "}", escapeValue: false },
       react: { useSuspense: false },
     });
   }
   return i18n;
+}
+
+let allTexts: Promise<void> | undefined;
+
+/**
+ * Adds the rest of English, once. The root asks for it once the first page has been drawn, and
+ * every page but the sign-in and book pages waits for it before it draws. A failed fetch is tried
+ * again on the next call.
+ */
+export function loadAllTexts(): Promise<void> {
+  allTexts ??= import("./locales/en").then(
+    ({ en }) => {
+      initI18n().addResourceBundle("en", "translation", en, true, true);
+    },
+    (error: unknown) => {
+      allTexts = undefined;
+      throw error;
+    },
+  );
+  return allTexts;
+}
+
+/** A lazy module's loader that resolves once both the module and all of English are here. */
+export function withAllTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadAllTexts()]).then(([module]) => module);
 }
 
 /** The catalogue language of a locale, ignoring letter case; anything unknown is English. */

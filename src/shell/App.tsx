@@ -7,6 +7,7 @@ import { GlobalStyle } from "./GlobalStyle";
 import { unstable_HistoryRouter as HistoryRouter } from "react-router-dom";
 import { StoresProvider, stores } from "../stores";
 import { destinationsStore } from "../stores/destinationsStore";
+import { loadAllTexts, withAllTexts } from "../i18n";
 import { posthogClient } from "../services/posthog";
 import { theme } from "../ui/theme";
 import { afterNextPaint, firstPageDrawn } from "../ui/afterPaint";
@@ -19,7 +20,9 @@ import { StartUpSpinner } from "./StartUpSpinner";
 import { fetchDestinationsIfUnknown, mountApp, shouldShowInAppReview, startApp } from "./startUp";
 
 // The rating prompt is rare; its dialog element loads only when the prompt is due.
-const StoreReviewAlert = lazy(() => import("./StoreReviewAlert").then((module) => ({ default: module.StoreReviewAlert })));
+const StoreReviewAlert = lazy(
+  withAllTexts(() => import("./StoreReviewAlert").then((module) => ({ default: module.StoreReviewAlert }))),
+);
 
 // The router is typed for its own history object; history 5's browser history is the one it is
 // made to drive, it just lacks two members the router never calls on it.
@@ -70,13 +73,16 @@ export const App = observer(function App() {
     };
   }, [phone]);
 
-  // Once the first page has been drawn, the outside services' SDKs load, and on the web the
-  // destinations are asked for: neither must share a slow network with what that page needs.
+  // Once the first page has been drawn, the rest of English and the outside services' SDKs
+  // load, and on the web the destinations are asked for: none must share a slow network with
+  // what that page needs.
   useEffect(() => {
     if (initializingApp) {
       return;
     }
     return afterNextPaint(() => {
+      // A failed fetch is tried again by the next page that needs the texts.
+      loadAllTexts().catch(() => undefined);
       firstPageDrawn();
       if (!phone) {
         fetchDestinationsIfUnknown();

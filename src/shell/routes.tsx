@@ -4,18 +4,23 @@ import { Suspense, type ComponentType, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { matchPath, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { travelerAppStore } from "../stores/travelerAppStore";
+import { withAllTexts } from "../i18n";
 import { lazyWithPreload, type PreloadableComponent } from "../ui/lazyComponent";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 
 type Page = PreloadableComponent<object>;
-const lazyPage = (load: () => Promise<{ default: ComponentType }>): Page => lazyWithPreload<object>(load);
+type PageModule = () => Promise<{ default: ComponentType }>;
+// The sign-in and book pages draw with the start-up bundle's texts; every other page waits for
+// the rest of English as well.
+const firstPage = (load: PageModule): Page => lazyWithPreload<object>(load);
+const lazyPage = (load: PageModule): Page => lazyWithPreload<object>(withAllTexts(load));
 
-const SignInPage = lazyPage(() => import("../pages/signin/SignInPage"));
+const SignInPage = firstPage(() => import("../pages/signin/SignInPage"));
 const EmailCodeVerificationPage = lazyPage(() => import("../pages/signin/EmailCodeVerificationPage"));
 const SmsCodeVerificationPage = lazyPage(() => import("../pages/signin/SmsCodeVerificationPage"));
 const PhoneCodeVerificationPage = lazyPage(() => import("../pages/signin/PhoneCodeVerificationPage"));
 const TransferDetailsPage = lazyPage(() => import("../pages/transfer/TransferDetailsPage"));
-const BookPage = lazyPage(() => import("../pages/book/BookPage"));
+const BookPage = firstPage(() => import("../pages/book/BookPage"));
 const TripsPage = lazyPage(() => import("../pages/trips/TripsPage"));
 const TripPage = lazyPage(() => import("../pages/trips/TripPage"));
 const ExplorePage = lazyPage(() => import("../pages/explore/ExplorePage"));

@@ -2,22 +2,13 @@
 // Keys are flat ("namespace.name"); placeholders are written %{name}. Keys ending in
 // "textHtml", `trips.available_in`, `talon_one.legal`, `talon_one.invitation_info` and the FAQ
 // answers are markup and are drawn only through TranslatedMarkup.
+import { enFirstPages } from "./enFirstPages";
+
 export const en = {
-  "book.book_a_transfer": "Book a transfer",
-  "book.book_a_transfer_in": "Book a transfer in %{city_name}",
-  "book.in_destinations": "in %{number_of_cities} destinations",
+  ...enFirstPages,
   "book.we_provide": "What we provide",
-  "book.enjoy_ride": "Enjoy a ride with a hand-picked English-speaking driver",
-  "book.driver_monitors": "The driver will monitor your flight and meet you at the arrival gate",
-  "book.cutt_off": "Book up to 2 hours before the pickup",
-  "book.cancel_refund": "Cancel up to 24 hours before the pickup and get an 80% refund",
-  "book.menu_button": "Book",
 
   "my_trip.trip": "Trip",
-  "my_trip.trips": "Trips",
-  "my_trip.explore": "Explore",
-  "my_trip.help": "Help",
-  "my_trip.profile": "Profile",
   "my_trip.my_bookings": "My bookings",
   "my_trip.my_trip": "My trip",
   "my_trip.book_another_transfer": "Book another transfer",
@@ -146,7 +137,6 @@ export const en = {
   "personal_info.first_name": "First name",
   "personal_info.last_name": "Last name",
   "personal_info.phone_number": "Phone number",
-  "personal_info.email": "Email",
   "personal_info.email_updates": "I want to get email updates and suggestions regarding my trips",
   "personal_info.email_offers": "I want to get personalized email promotions and offers",
   "personal_info.save_changes": "Save changes",
@@ -177,13 +167,8 @@ export const en = {
 
   "offline.recconect": "You're offline. Trying to reconnect...",
   "offline.cannot_be_displayed": "This page cannot be displayed offline",
-  "offline.internet_connection": "Check your internet connection",
 
-  "sign_in.sign_in": "Sign in",
-  "sign_in.enter_email": "Enter the email you used during the last booking",
   "sign_in.your_email": "Your email",
-  "sign_in.continue": "Continue",
-  "sign_in.no_bookings": "No bookings found with this email",
   "sign_in.code": "Code",
   "sign_in.enter_code": "Enter code",
   "sign_in.no_code": "Didn't receive a code?",
@@ -203,16 +188,12 @@ export const en = {
   "sign_in.no_booking": "No booking found",
   "sign_in.email_code_sent": "Enter the 6-digit code we've sent you or click the button in the email",
   "sign_in.phone_footer": "We will send you a one-time code by SMS to sign in",
-  "sign_in.enter_phone": "Enter the phone you used during the last booking",
-  "sign_in.no_bookings_phone": "No bookings found with this phone number",
-  "sign_in.error": "There was an error. Please try again.",
   "sign_in.wait_a_few_mins":
     "Wait a few minutes. If there's still no message from Tarnello, please contact Customer Support.",
   "sign_in.key_is_missing": "%{key} is missing",
   "sign_in.wait_a_few_mins_email":
     "Check your Spam folder and wait for a few minutes. If there's still no email from Tarnello, please contact our Customer Support.",
   "sign_in._are_you_sure_logout": "Are you sure you want to log out?",
-  "sign_in.phone": "Phone",
 
   "alert.email": "The email address you provided seems to be incorrect",
   "alert.flight_number": "The flight number you provided seems to be incorrect",
@@ -227,8 +208,6 @@ export const en = {
   "alert.changes_saved": "Changes saved",
   "alert.error_resolved_desc": "Your transfer was successfully updated and is now ready to be assigned to a driver.",
   "alert.ok": "OK",
-  "alert.something_went_wrong": "Something went wrong",
-  "alert.try_again": "Try again",
   "alert.your_invitation_copied": "Your invitation copied",
 
   "promo.header": "Get the Tarnello app",
@@ -291,7 +270,6 @@ export const en = {
 
   "timeline.modal_header": "Transfer history",
 
-  "messages.menu_button": "Messages",
   "messages.cta_to_transfer": "View transfer",
   "messages.archived_list_title": "Archived",
   "messages.no_messages_title": "Nothing here yet",

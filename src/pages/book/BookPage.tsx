@@ -2,7 +2,7 @@ import { Fragment, Suspense, lazy, useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useLocation, useNavigate } from "react-router-dom";
 import styled from "styled-components";
-import { i18n } from "../../i18n";
+import { i18n, withAllTexts } from "../../i18n";
 import { brazeService } from "../../services/brazeService";
 import { mixpanelService } from "../../services/mixpanelService";
 import { startPosthog, usePosthogFeatureFlag } from "../../services/posthog";
@@ -27,8 +27,12 @@ import {
 
 // Neither is needed for the first draw: the prompt opens only from a referral link, and on the web
 // the engagement service draws its own cards.
-const RewardReadyModal = lazy(() => import("./components/RewardReadyModal").then((m) => ({ default: m.RewardReadyModal })));
-const ContentCardList = lazy(() => import("../../ui/components/contentCards").then((m) => ({ default: m.ContentCardList })));
+const RewardReadyModal = lazy(
+  withAllTexts(() => import("./components/RewardReadyModal").then((m) => ({ default: m.RewardReadyModal }))),
+);
+const ContentCardList = lazy(
+  withAllTexts(() => import("../../ui/components/contentCards").then((m) => ({ default: m.ContentCardList }))),
+);
 
 /** One for the whole app: quick returns to the tab send one event; leaving does not cancel it. */
 export const trackBookTabViewDebounced = debounce(() => mixpanelService.trackBookTabView(), 800);

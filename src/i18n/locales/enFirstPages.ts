@@ -1,0 +1,30 @@
+// The English texts of the shell, the sign-in page and the book page: the only ones in the
+// start-up bundle. The rest of English (en.ts) loads once the first page has been drawn, and every
+// other page waits for it (firstPageTexts.test.ts holds this list to what those pages use).
+export const enFirstPages = {
+  "book.book_a_transfer": "Book a transfer",
+  "book.book_a_transfer_in": "Book a transfer in %{city_name}",
+  "book.in_destinations": "in %{number_of_cities} destinations",
+  "book.enjoy_ride": "Enjoy a ride with a hand-picked English-speaking driver",
+  "book.driver_monitors": "The driver will monitor your flight and meet you at the arrival gate",
+  "book.cutt_off": "Book up to 2 hours before the pickup",
+  "book.cancel_refund": "Cancel up to 24 hours before the pickup and get an 80% refund",
+  "book.menu_button": "Book",
+  "my_trip.trips": "Trips",
+  "my_trip.explore": "Explore",
+  "my_trip.help": "Help",
+  "my_trip.profile": "Profile",
+  "personal_info.email": "Email",
+  "offline.internet_connection": "Check your internet connection",
+  "sign_in.sign_in": "Sign in",
+  "sign_in.enter_email": "Enter the email you used during the last booking",
+  "sign_in.continue": "Continue",
+  "sign_in.no_bookings": "No bookings found with this email",
+  "sign_in.enter_phone": "Enter the phone you used during the last booking",
+  "sign_in.no_bookings_phone": "No bookings found with this phone number",
+  "sign_in.error": "There was an error. Please try again.",
+  "sign_in.phone": "Phone",
+  "alert.something_went_wrong": "Something went wrong",
+  "alert.try_again": "Try again",
+  "messages.menu_button": "Messages",
+};
