@@ -53,7 +53,7 @@ export default defineConfig(({ mode }) => ({
     firmHostsWarningPlugin(loadEnv(mode, process.cwd(), "VITE_")),
   ],
   build: {
-    target: "es2020",
+    target: "es2022",
     sourcemap: false,
     // The module graph the bundle-size check and the benchmark read.
     manifest: true,

@@ -170,7 +170,8 @@ describe("sign-in and sign-out", () => {
 
     await signedInAs("link-a");
     travelerAppStore.setFirebaseToken("push-1");
-    expect(register).toHaveBeenCalled();
+    // The push service is fetched on the phone's first sign-in.
+    await vi.waitFor(() => expect(register).toHaveBeenCalled());
     expect(chat.connect).toHaveBeenCalledWith({ chatMemberId: "m-a", token: "chat-a" });
     expect(changeUser).toHaveBeenCalledWith("trv_a");
     expect(storedInfo()).toContain("acc-a");

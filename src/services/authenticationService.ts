@@ -20,13 +20,16 @@ import { bridge } from "./bridge";
 import { brazeService } from "./brazeService";
 import { mixpanelService } from "./mixpanelService";
 import { posthogClient, posthogPersonProperties } from "./posthog";
-import { pushNotificationsService } from "./pushNotificationsService";
 import { travelerAppEventTracker } from "./travelerAppEventTracker";
 
 export const ACCESS_TOKEN_PARAM = "travelers_access_token";
 const CARD_FETCH_DELAY_MS = 500;
 
 const onPhone = (): boolean => bridge.isNativePlatform();
+
+// Push notifications are the phone's alone: their service is fetched on the first sign-in there
+// and never on the web.
+const pushService = () => import("./pushNotificationsService").then((module) => module.pushNotificationsService);
 
 /** Work started and not waited for must still never end as an unhandled rejection. */
 function inBackground(work: Promise<unknown> | undefined, message: string): void {
@@ -147,7 +150,7 @@ export class AuthenticationService {
     inBackground(this.saveTravelerInfoToStorage(info), "Save traveler info error");
     this.saveTravelerInfoToStore(info);
     if (onPhone()) {
-      pushNotificationsService.register();
+      inBackground(pushService().then((push) => push.register()), "Push registration error");
     }
     if (info.chatUser) {
       inBackground(messagesStore.connect(info.chatUser), "Chat connection error");
@@ -167,7 +170,7 @@ export class AuthenticationService {
     this.clearSession();
     inBackground(messagesStore.disconnect(travelerAppStore.firebaseToken), "Chat disconnection error");
     if (onPhone()) {
-      inBackground(pushNotificationsService.unregister(), "Unregister device error");
+      inBackground(pushService().then((push) => push.unregister()), "Unregister device error");
     }
   };
 
@@ -178,7 +181,9 @@ export class AuthenticationService {
     inBackground(messagesStore.disconnect(travelerAppStore.firebaseToken), "Chat disconnection error");
     if (onPhone()) {
       // Still signed in here, so the back end accepts the device's removal.
-      await pushNotificationsService.unregister();
+      await pushService()
+        .then((push) => push.unregister())
+        .catch((error: unknown) => logError("Unregister device error", error));
     }
     this.clearSession();
     mixpanelService.reset();

@@ -12,7 +12,6 @@ import "../services/mixpanelService";
 import "../stores/messagesStore";
 import "../stores";
 import "../services/brazeService";
-import "../services/pushNotificationsService";
 import "../services/travelerAppEventTracker";
 import "../services/authenticationService";
 import { setupIonicReact } from "@ionic/react";
