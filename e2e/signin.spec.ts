@@ -1,6 +1,7 @@
 // Signing in with a one-time code, as a traveller does it, against the stand-in back end.
 import type { Page } from "@playwright/test";
 import { test, expect, type StandinControl } from "./fixtures";
+import { expectNoSeriousA11yViolations } from "./axe";
 import {
   CODE_ERRORS,
   DEMO_ACCESS_TOKEN,
@@ -197,4 +198,60 @@ test.describe("on a short landscape phone", () => {
     await expect(page.getByText("Enter the 6-digit code we've sent you or click the button in the email")).toBeHidden();
     await page.screenshot({ path: testInfo.outputPath("email-code-short.png") });
   });
+});
+
+// A refused or failed request for a new code sent nothing: it says so and offers the resend again.
+for (const [kind, fault] of [
+  ["refused (401)", { status: 401 }],
+  ["a server fault", { status: 500 }],
+  ["a body that is not JSON", { brokenBody: true }],
+] as const) {
+  test(`"Resend Email" that fails with ${kind} shows the error and no countdown; the next press sends`, async ({ page, standin }, testInfo) => {
+    await requestEmailCode(page, DEMO_EMAIL);
+    await expect(page).toHaveURL(/\/login\/verification_code$/);
+    await standin.fault({ match: `POST ${CODE_PATH}`, ...fault, times: 1 });
+
+    await page.getByRole("button", { name: "Resend Email" }).click();
+
+    await expect(page.getByTestId("resend-error")).toBeVisible();
+    await expect(page.getByTestId("resend-error")).not.toHaveText("");
+    await expect(page.getByRole("timer")).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath("resend-failed.png") });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole("button", { name: "Resend Email" }).click();
+    await expect(page.getByRole("timer")).toBeVisible();
+    await expect(page.getByTestId("resend-error")).toHaveCount(0);
+    expect(await standin.requests(CODE_PATH, "POST")).toHaveLength(3);
+  });
+}
+
+test('"Send SMS" whose request fails opens the SMS page with the error and "Resend SMS" on offer', async ({ page, standin }) => {
+  await requestEmailCode(page, DEMO_EMAIL);
+  await expect(page).toHaveURL(/\/login\/verification_code$/);
+  await standin.fault({ match: `POST ${CODE_PATH}`, status: 500, delayMs: 300, times: 1 });
+
+  await page.getByRole("button", { name: "Send SMS" }).click();
+
+  await expect(page).toHaveURL(/\/login\/verification_code_sms$/);
+  await expect(page.getByTestId("resend-error")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Resend SMS" })).toBeVisible();
+  await expect(page.getByRole("timer")).toHaveCount(0);
+});
+
+test('"Resend SMS" that fails shows the error and leaves "Resend SMS" on offer', async ({ page, standin }) => {
+  await page.clock.install();
+  await page.goto("/login");
+  await enterPhone(page);
+  await page.locator('input[name="phone"]').press("Enter");
+  await expect(page).toHaveURL(/\/login\/verification_code_phone_only$/);
+  await expect(page.getByRole("timer")).toHaveText("Resend in 01:00");
+  await page.clock.runFor((SMS_RESEND_WAIT_SECONDS + 1) * 1000);
+  await standin.fault({ match: `POST ${CODE_PATH}`, status: 500, times: 1 });
+
+  await page.getByRole("button", { name: "Resend SMS" }).click();
+
+  await expect(page.getByTestId("resend-error")).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole("button", { name: "Resend SMS" })).toBeVisible();
+  await expect(page.getByRole("timer")).toHaveCount(0);
 });

@@ -457,6 +457,26 @@ describe("resend countdown", () => {
     store.clearTimer();
   });
 
+  it("a failed resend stops the countdown it started, keeps its text, and the SMS countdown waits for a good one", async () => {
+    const store = new TravelerAppStore();
+    const codeRequest = vi.spyOn(travelerApiService, "codeRequest").mockRejectedValueOnce(failure(500, { error: "Server down" }));
+    store.keepTrackOfCountDown(30);
+
+    expect(await store.resendCode({ email: "a@b.test" }, "email")).toBeUndefined();
+
+    expect(store.timerCompleted).toBe(true);
+    expect(store.codeRequestError).toEqual({ error: "Server down" });
+    await store.startResendCountdown();
+    expect(store.timerCompleted).toBe(true);
+
+    codeRequest.mockResolvedValueOnce({ hasValidPhone: true, phoneNumber: "+30" });
+    await store.resendCode({ email: "a@b.test" }, "sms");
+    await store.startResendCountdown();
+    expect(store.codeRequestError).toEqual({});
+    expect(store.timerCompleted).toBe(false);
+    store.clearTimer();
+  });
+
   it("a successful login stops the countdown", async () => {
     const store = new TravelerAppStore();
     vi.spyOn(travelerApiService, "login").mockResolvedValue(info);

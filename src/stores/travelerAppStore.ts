@@ -168,6 +168,7 @@ export class TravelerAppStore {
   private tripsLoadTicket = 0;
   private latestTripsLoad: Promise<TransferRecord[]> = Promise.resolve([]);
   private localeChange = 0;
+  private resendTicket = 0;
   private localeSending: Promise<void> = Promise.resolve();
   /** The trip whose transfers `transfers` holds. */
   private transfersTripId: string | undefined = undefined;
@@ -177,7 +178,7 @@ export class TravelerAppStore {
   constructor() {
     makeAutoObservable<
       TravelerAppStore,
-      "tripsLoadTicket" | "latestTripsLoad" | "transfersTripId" | "localeChange" | "localeSending" | "onTokenRefused"
+      "tripsLoadTicket" | "latestTripsLoad" | "transfersTripId" | "localeChange" | "localeSending" | "onTokenRefused" | "resendTicket"
     >(
       this,
       {
@@ -204,6 +205,7 @@ export class TravelerAppStore {
         localeChange: false,
         localeSending: false,
         onTokenRefused: false,
+        resendTicket: false,
       },
       { autoBind: true },
     );
@@ -827,11 +829,19 @@ export class TravelerAppStore {
     await setStorageItem(TIME_UNTIL_SMS_RESEND_KEY, seconds);
   }
 
-  /** A new code for the page's identity ({email} or {phone}); a refused request is not shown. */
+  /**
+   * A new code for the page's identity ({email} or {phone}); nothing on failure. A failure is no
+   * code on its way: its text stays in `codeRequestError` for the page, and the countdown that the
+   * press started stops, so the resend is offered again at once.
+   */
   async resendCode(identity: Record<string, string>, messageMethod: "email" | "sms"): Promise<CodeRequestResult | undefined> {
+    const ticket = ++this.resendTicket;
     try {
       return await this.codeRequest({ ...identity, message_method: messageMethod, new_login: "true" });
     } catch {
+      if (ticket === this.resendTicket) {
+        this.clearAndCompleteTimer();
+      }
       return undefined;
     }
   }
@@ -880,6 +890,10 @@ export class TravelerAppStore {
    */
   async startResendCountdown(): Promise<void> {
     const stored = await getStorageItem<unknown>(TIME_UNTIL_SMS_RESEND_KEY);
+    // The code that brought the page here was refused already: the resend stays on offer.
+    if (this.codeRequestError.error) {
+      return;
+    }
     const storedSeconds = typeof stored === "number" || typeof stored === "string" ? Math.trunc(Number(stored)) : Number.NaN;
     const apiWait = this.apiTimeUntilSmsResend;
     if (typeof apiWait === "number" && apiWait > 0) {

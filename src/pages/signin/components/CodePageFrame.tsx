@@ -25,6 +25,7 @@ export const CodePageFrame = observer(function CodePageFrame({ title, text, logi
   const { t } = useTranslation();
   const navigate = useNavigate();
   const error = travelerAppStore.loginError.error;
+  const resendError = travelerAppStore.codeRequestError.error;
   return (
     <SafeAreaPage>
       <GreyContent scrollY>
@@ -39,6 +40,11 @@ export const CodePageFrame = observer(function CodePageFrame({ title, text, logi
           <OtpCodeInput login={login} label={t("sign_in.code")} />
           {/* Not a Subtitle: that hides itself on short landscape screens, and the error must stay. */}
           {error && <LoginErrorText role="alert">{error}</LoginErrorText>}
+          {resendError && (
+            <LoginErrorText role="alert" data-testid="resend-error">
+              {resendError}
+            </LoginErrorText>
+          )}
           {travelerAppStore.timerCompleted ? <ResendArea>{resendControls}</ResendArea> : <ResendCountdown />}
         </PageCard>
         {overlay && (

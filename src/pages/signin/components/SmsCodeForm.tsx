@@ -37,8 +37,9 @@ export function SmsCodeForm({ identity, method, person, phoneNumber, withOverlay
 
   const onResendSMSButtonPress = () => {
     trackGtmEvent(GTM_CATEGORY, GTM_ACTION, "resend sms");
-    void travelerAppStore.resendCode(identity, "sms").finally(() => {
-      if (mounted()) {
+    // Only a code on its way starts the countdown; a failure leaves "Resend SMS" and its error.
+    void travelerAppStore.resendCode(identity, "sms").then((answer) => {
+      if (answer && mounted()) {
         void startTimer();
       }
     });

@@ -44,6 +44,7 @@ export function useCodeLogin({ identity, method, person, withOverlay }: CodeLogi
       isMounted.current = false;
       // The countdown lives in the store: a page opened next starts with the resend controls.
       travelerAppStore.setLoginError({});
+      travelerAppStore.setCodeRequestError({});
       travelerAppStore.clearAndCompleteTimer();
     };
   }, []);
