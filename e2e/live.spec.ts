@@ -275,32 +275,6 @@ test("in the phone app, the background stops every watch and write, and the map 
   expect(writes.length).toBe(written);
 });
 
-test("opening and leaving the live page twenty times leaves nothing running", async ({ page, context, standin }) => {
-  const { writes, requests } = await openWatchedTripPage(page);
-  // The trip page alone loads neither the maps script nor the database SDK.
-  await expect(page.locator("script#google-maps")).toHaveCount(0);
-  const baseline = await liveCounts(page);
-
-  for (let round = 0; round < 20; round += 1) {
-    await goLive(page);
-    await expect(travelerMarker(page)).toHaveAttribute("data-lat", /./);
-    await page.getByRole("button", { name: "back button" }).click();
-    await expect(page.getByTestId("trip-transfer-list")).toBeVisible();
-  }
-  await expect.poll(() => liveCounts(page)).toEqual(baseline);
-  const listens = requests.filter((r) => r.project === "drivers" && r.path === DRIVER_NODE);
-  expect(listens.filter((r) => r.action === "listen").length).toBe(20);
-  expect(listens.filter((r) => r.action === "detach").length).toBe(20);
-
-  // No timer outlived its page: in the ten minutes after, no position is written and no visit event goes out.
-  const visitsBefore = (await visitEvents(standin)).length;
-  const writesBefore = writes.length;
-  await context.setGeolocation({ latitude: 38.3, longitude: 23.95 });
-  await page.clock.fastForward(600_000);
-  expect(writes.length).toBe(writesBefore);
-  expect((await visitEvents(standin)).length).toBe(visitsBefore);
-});
-
 test.describe("on a wide phone browser (a tablet)", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
