@@ -1,9 +1,9 @@
-// Opening and leaving the live page and the messages tab twenty times each,
+// Opening and leaving the live page, the messages tab and the transfer page twenty times each,
 // by the app's own navigation: what the pages left running is counted after the first visits and
 // again after the last, and must not have grown.
 import type { Page } from "@playwright/test";
 import { CHAT_CHANNEL_IDS } from "../standin/chat";
-import { DEMO_LINK_TOKEN, DRIVER_IDS, driverLocationFirebasePath, TRANSFER_IDS } from "../standin/fixtures/demo";
+import { DEMO_LINK_TOKEN, DRIVER_IDS, driverLocationFirebasePath, TERMINATED_TRANSFER_TIMELINE_PATH, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
 import { ChatStandin } from "./chatStandin";
 import type { StandinControl } from "./fixtures";
 import { countTimers, growth, lastingTimeoutGrowth, leakCounts, trackDatabaseListens, type LeakCounts } from "./leakCounts";
@@ -123,6 +123,55 @@ test.describe("messages tab", () => {
     expect(first).toMatchObject({ keyboardListeners: 0, databaseListens: {}, geolocationWatches: 0 });
     // One connection, watching the traveller's chats.
     expect(first.chatConnections).toHaveLength(1);
+    for (let round = 2; round < VISITS; round += 1) {
+      await visit(round);
+    }
+    await page.waitForTimeout(2500);
+    await expectNoGrowth(counts, first);
+  });
+});
+
+test.describe("transfer page", () => {
+  test.use({ viewport: { width: 375, height: 800 } });
+
+  test("opening and leaving it twenty times leaves no timeline listener, overlay or timer behind", async ({ page }) => {
+    test.setTimeout(120_000);
+    const listens = trackDatabaseListens(page);
+    await countTimers(page);
+    await page.goto(signedIn(`/trip/${TRIP_IDS.recent}`));
+    await expect(tripList(page)).toBeVisible();
+    // The one on screen: a history left behind by an earlier visit shows in the overlay count.
+    const history = page.locator("ion-modal.transfer-history").filter({ visible: true });
+    const timeline = `drivers /${TERMINATED_TRANSFER_TIMELINE_PATH}`;
+    const counts = () => leakCounts(page, listens);
+
+    // Each visit opens the ride's history, which listens to the drivers' timeline (none is written,
+    // so every opening listens anew). It is closed before the back arrow, or every second time left
+    // open while the browser goes back.
+    const visit = async (round: number) => {
+      await transferCard(page, TRANSFER_IDS.romeDropoff).click();
+      await expect(page.getByTestId("transfer-details")).toBeVisible();
+      await page.getByRole("button", { name: "Ride was terminated Details" }).click();
+      await expect(history.locator("ion-progress-bar")).toBeVisible();
+      await expect.poll(async () => (await counts()).databaseListens).toEqual({ [timeline]: 1 });
+      if (round % 2 === 0) {
+        await page.goBack();
+      } else {
+        await history.getByRole("button", { name: "close icon" }).click();
+        await expect(history).toHaveCount(0);
+        await page.locator("#sticky-header").getByRole("button").click();
+      }
+      await expect(tripList(page)).toBeVisible();
+    };
+
+    await visit(0);
+    await visit(1);
+    // The kit's short timers of a visit (its transitions) run out before counting.
+    await page.waitForTimeout(2500);
+    const first = await counts();
+    expect(first).toMatchObject({ databaseListens: {} });
+    // The history left open as the browser went back has gone with its page.
+    expect(first.overlays["ion-modal.transfer-history"]).toBeUndefined();
     for (let round = 2; round < VISITS; round += 1) {
       await visit(round);
     }

@@ -1,13 +1,13 @@
 // "Transfer history": what happened around the pick-up of a terminated ride, as the drivers' app
 // recorded it. The timeline is read once per transfer and kept in the store.
 import { useEffect, useRef } from "react";
-import { IonModal, IonProgressBar } from "@ionic/react";
+import { IonProgressBar } from "@ionic/react";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { useStores } from "../../../stores";
-import { ModalHeader } from "../../../ui/components";
+import { Modal, ModalHeader } from "../../../ui/components";
 import { NARROW } from "../../../ui/components/transient";
 import { theme } from "../../../ui/theme";
 import { watchDriversNode } from "../realtimeDatabase";
@@ -103,7 +103,7 @@ function TimelineEvent({ row, driverPhoto }: { row: TimelineRow; driverPhoto: st
   );
 }
 
-const TimelineModal = styled(IonModal)`
+const TimelineModal = styled(Modal)`
   --width: 100%;
   --max-width: 460px;
   --height: 100%;
