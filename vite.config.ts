@@ -6,6 +6,7 @@ import { standinPlugin } from "./standin/vitePlugin";
 import { pageShellPlugin } from "./scripts/pageShell";
 import { isKitSplitModule, kitSplitPlugin } from "./scripts/kitSplit";
 import { firmHostsWarningPlugin } from "./scripts/firmHostsWarning";
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
 
 // Unit tests run in a zone other than UTC so a time-zone leak shows up.
 process.env.TZ = "America/New_York";
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => ({
     pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     kitSplitPlugin(),
     firmHostsWarningPlugin(loadEnv(mode, process.cwd(), "VITE_")),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
   ],
   build: {
     target: "es2022",

@@ -1,6 +1,7 @@
 // Shared e2e fixtures: every test blocks requests that leave the loopback address and
 // fails if one was tried; the stand-in's journal and faults are reset before each test.
 import { test as base, expect, type APIRequestContext } from "@playwright/test";
+import { recordPolicyViolations } from "./policyViolations";
 
 export interface JournalEntry {
   at: number;
@@ -57,7 +58,7 @@ export class StandinControl {
 // "*.localhost" names resolve to the loopback address too (the stand-in serves a partner host there).
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost|\[::1\])(:\d+)?\//;
 
-export const test = base.extend<{ standin: StandinControl; offLoopback: string[] }>({
+export const test = base.extend<{ standin: StandinControl; offLoopback: string[]; policyViolations: string[] }>({
   offLoopback: [
     async ({ context }, use) => {
       const tried: string[] = [];
@@ -70,6 +71,15 @@ export const test = base.extend<{ standin: StandinControl; offLoopback: string[]
       );
       await use(tried);
       expect(tried, "requests that left the loopback address").toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The built page's content-security policy refuses nothing the app does.
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await recordPolicyViolations(context);
+      await use(violations);
+      expect(violations, "content-security policy violations").toEqual([]);
     },
     { auto: true },
   ],
