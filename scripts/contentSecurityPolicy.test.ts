@@ -2,7 +2,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, headerPolicy, inlineScripts, pagePolicy, policyText, withPolicyMeta, type BuildSettings } from "./contentSecurityPolicy";
+import { contentSecurityPolicy, headerPolicy, inlineScripts, pagePolicy, policyText, withoutGlobalEval, withPolicyMeta, type BuildSettings } from "./contentSecurityPolicy";
 
 const digest = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
 
@@ -177,5 +177,17 @@ describe("the policy in the built page", () => {
     // Settings read later (the preview server's) do not change what the page was built with.
     expect(headerPolicy(built, {})).toBe(pagePolicy(shell, PRODUCTION, "header"));
     expect(headerPolicy(shell, PRODUCTION)).toBe(pagePolicy(shell, PRODUCTION, "header"));
+  });
+});
+
+describe("libraries that look up the global object by evaluating code", () => {
+  it.each([
+    ['r=function(){return this}();try{r=r||new Function("return this")()}catch(e){}', 'r=function(){return this}();try{r=r||globalThis}catch(e){}'],
+    ["s=u||c||Function('return this')(),l=1", "s=u||c||globalThis,l=1"],
+    ["g=Function(`return this`)()", "g=globalThis"],
+    // Other evaluated code is left for the policy to refuse.
+    ['f=new Function("return 1")', 'f=new Function("return 1")'],
+  ])("%s", (code, expected) => {
+    expect(withoutGlobalEval(code)).toBe(expected);
   });
 });

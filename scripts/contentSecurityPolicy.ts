@@ -227,6 +227,15 @@ export function headerPolicy(builtHtml: string, settings: BuildSettings): string
   return `${carried}; ${HEADER_ONLY}`;
 }
 
+const GLOBAL_BY_EVAL_SOURCE = String.raw`(?:new\s+)?Function\(\s*["'\x60]return this["'\x60]\s*\)\(\)`;
+const GLOBAL_BY_EVAL = new RegExp(GLOBAL_BY_EVAL_SOURCE);
+const GLOBAL_BY_EVAL_ALL = new RegExp(GLOBAL_BY_EVAL_SOURCE, "g");
+
+/** A library's source with its evaluated look-ups of the global object replaced by `globalThis`. */
+export function withoutGlobalEval(code: string): string {
+  return code.replace(GLOBAL_BY_EVAL_ALL, "globalThis");
+}
+
 /**
  * Writes the policy into the built page (not the dev server's, whose own inline client and
  * hot-reload preamble no build-time digest can know), and sends it as a header from the preview
@@ -239,6 +248,14 @@ export function contentSecurityPolicyPlugin(settings: BuildSettings): Plugin {
     name: "tarnello-content-security-policy",
     configResolved(resolved) {
       config = resolved;
+    },
+    // Bundled libraries find the global object by evaluating "return this", which the policy refuses
+    // (no 'unsafe-eval'); in a module "this" is undefined, so they always took that road.
+    transform(code, id) {
+      if (!id.includes("/node_modules/") || !GLOBAL_BY_EVAL.test(code)) {
+        return null;
+      }
+      return { code: withoutGlobalEval(code), map: null };
     },
     // Last, once the page shell has written every inline script of the built page.
     writeBundle: {
