@@ -2,6 +2,7 @@
 // fails if one was tried; the stand-in's journal and faults are reset before each test.
 import { test as base, expect, type APIRequestContext } from "@playwright/test";
 import { recordPolicyViolations } from "./policyViolations";
+import { SecretWatch } from "./secretWatch";
 
 export interface JournalEntry {
   at: number;
@@ -58,7 +59,7 @@ export class StandinControl {
 // "*.localhost" names resolve to the loopback address too (the stand-in serves a partner host there).
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost|\[::1\])(:\d+)?\//;
 
-export const test = base.extend<{ standin: StandinControl; offLoopback: string[]; policyViolations: string[] }>({
+export const test = base.extend<{ standin: StandinControl; offLoopback: string[]; policyViolations: string[]; secretsStayIn: void }>({
   offLoopback: [
     async ({ context }, use) => {
       const tried: string[] = [];
@@ -80,6 +81,16 @@ export const test = base.extend<{ standin: StandinControl; offLoopback: string[]
       const violations = await recordPolicyViolations(context);
       await use(violations);
       expect(violations, "content-security policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+  // No token and no one-time code in an address the app goes to, a service request or the console.
+  secretsStayIn: [
+    async ({ context, baseURL, request }, use) => {
+      const watch = new SecretWatch(context, baseURL);
+      await use();
+      const findings = await watch.findings(await new StandinControl(request).journal());
+      expect(findings, "secrets that left the app").toEqual([]);
     },
     { auto: true },
   ],

@@ -6,11 +6,12 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 
 async function installTestBridge(): Promise<void> {
-  const [{ FakeBridge }, { installBridge }] = await Promise.all([
+  const [{ FakeBridge, FAKE_PUSH_TOKEN }, { installBridge }] = await Promise.all([
     import("./services/fakeBridge"),
     import("./services/bridge"),
   ]);
   const fake = new FakeBridge(window.localStorage);
+  fake.pushToken = FAKE_PUSH_TOKEN;
   const requested =
     new URLSearchParams(window.location.search).get("__platform") ?? window.localStorage.getItem("__fakePlatform");
   if (requested === "ios" || requested === "android" || requested === "web") {

@@ -17,6 +17,9 @@ import type {
 
 type Listener<T> = (value: T) => void;
 
+/** The push token the test build's fake phone hands out once push is registered. */
+export const FAKE_PUSH_TOKEN = "fake-push-token-5d1e8b";
+
 class Channel<T> {
   private listeners = new Set<Listener<T>>();
 
@@ -112,6 +115,8 @@ export class FakeBridge {
   deviceInfo: Partial<DeviceInfo> = {};
   deviceId = "fake-device-uid";
   pushPermission: PermissionState = "granted";
+  /** Handed to the registration listeners after a register, as the phone does; none by default. */
+  pushToken: string | undefined;
   locationPermission: PermissionState = "granted";
   position: Position = { latitude: 37.9838, longitude: 23.7275, accuracy: 10, timestamp: 0 };
   canShare = true;
@@ -258,6 +263,11 @@ export class FakeBridge {
         requestPermissions: async () => this.pushPermission,
         register: async () => {
           this.calls.pushRegistered += 1;
+          const token = this.pushToken;
+          if (token) {
+            // Later, as from the phone, once the listeners being added have been added.
+            setTimeout(() => this.pushRegistration.emit(token), 0);
+          }
         },
         unregister: async () => {
           this.calls.pushUnregistered += 1;
