@@ -80,11 +80,18 @@ export class SecretWatch {
       own.push(this.absolute(url));
       return goto(url, options);
     };
+    let current = page.url();
     page.on("framenavigated", (frame) => {
       if (frame !== page.mainFrame()) {
         return;
       }
       const address = frame.url();
+      // A history entry rewritten in place (the router's start-up) goes to no new address.
+      const unchanged = address === current;
+      current = address;
+      if (unchanged) {
+        return;
+      }
       const index = own.indexOf(address);
       if (index >= 0) {
         own.splice(index, 1);
