@@ -62,9 +62,9 @@ describe("content-security policy from the build settings", () => {
       },
       {
         ...OWN_ONLY,
-        "script-src": ["'self'", "'sha256-x'", "https://127.0.0.1", "http://127.0.0.1", "http://127.0.0.1:9400"],
+        "script-src": ["'self'", "'sha256-x'", "https://127.0.0.1:*", "http://127.0.0.1:*", "http://127.0.0.1:9400"],
         "connect-src": ["'self'", "http://127.0.0.1:9400", "ws://127.0.0.1:9400"],
-        "frame-src": ["'self'", "https://127.0.0.1", "http://127.0.0.1"],
+        "frame-src": ["'self'", "https://127.0.0.1:*", "http://127.0.0.1:*"],
       },
     ],
     [

@@ -67,13 +67,16 @@ const socketOf = (origin: string): string => origin.replace(/^http/, "ws");
 const isLoopbackHost = (host: string): boolean =>
   host === "127.0.0.1" || host === "localhost" || host === "[::1]" || host.endsWith(".localhost");
 
-/** Script hosts named bare: https, and plain http only on the loopback address (as the app loads them). */
+/**
+ * Script hosts named bare: https, and plain http only on the loopback address, on any of its ports
+ * (as the app loads them: test builds serve them on a port picked per run).
+ */
 function hostSources(list: string): string[] {
   return list
     .split(",")
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== "")
-    .flatMap((host) => (isLoopbackHost(host) ? [`https://${host}`, `http://${host}`] : [`https://${host}`]));
+    .flatMap((host) => (isLoopbackHost(host) ? [`https://${host}:*`, `http://${host}:*`] : [`https://${host}`]));
 }
 
 function realtimeSources(setting: string): { http: string[]; socket: string[] } {
