@@ -28,10 +28,12 @@ export const ellipsisIcon = svg(
   `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="#616C7A"><circle cx="4" cy="10" r="1.8"/><circle cx="10" cy="10" r="1.8"/><circle cx="16" cy="10" r="1.8"/></svg>`,
 );
 
-/** Toggle of the questions. */
-export const caretDownIcon = svg(
-  `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none" stroke="#616C7A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 6l4 4 4-4"/></svg>`,
-);
+/**
+ * Toggle of the questions. The kit's icon element reads this plain "utf8" form in place; any other
+ * address it fetches, which the page's content-security policy refuses (and no caret is drawn).
+ */
+export const caretDownIcon =
+  `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none" stroke="#616C7A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 6l4 4 4-4"/></svg>`;
 
 /** The referral hero. */
 export const referralPicture = svg(
