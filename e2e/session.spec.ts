@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type JournalEntry, type StandinControl } from "./fixtures";
 import { mixpanelEvents } from "./analyticsEvents";
+import { expectNoSeriousA11yViolations } from "./axe";
 import { chatToken } from "../standin/fixtures/catalogue";
 import { CHAT_MEMBER_ID, DEMO_ACCESS_TOKEN, DEMO_LINK_TOKEN, DEMO_TRAVELER_ID, EXPIRED_TOKEN } from "../standin/fixtures/demo";
 
@@ -70,6 +71,8 @@ test("a stored token refused with 401 signs out; later requests carry no token",
   await expect(page.locator(anyTab).first()).toBeVisible();
   await expect(page.locator(signedInTab)).toHaveCount(0);
   await expect.poll(() => storedInfo(page)).toBeNull();
+  // A refusal is a sign-out, not a failure to report.
+  await expect(page.getByTestId("sign-in-failure")).toHaveCount(0);
 
   const journal = await standin.journal();
   const refused = journal.findIndex((entry) => entry.path === "/v1/traveler/auth/traveler");
@@ -198,4 +201,59 @@ test("after logging out, the engagement and analytics services know only the nex
   const events = await mixpanelEvents(standin);
   const afterLogout = events.slice(events.findIndex((event) => event.properties.Logged_In === false)).filter((event) => !event.event.startsWith("logout_"));
   expect(afterLogout.map((event) => event.properties.distinct_id)).not.toContain(DEMO_TRAVELER_ID);
+});
+
+const signInFailure = (page: Page) => page.getByTestId("sign-in-failure");
+
+for (const width of [375, 1280]) {
+  for (const [kind, fault] of [
+    ["a server fault", { status: 500 }],
+    ["a body that is not JSON", { brokenBody: true }],
+  ] as const) {
+    test(`at ${width} px a sign-in link whose check meets ${kind} says so, and "Try again" signs in`, async ({ page, standin }, testInfo) => {
+      await page.setViewportSize({ width, height: 800 });
+      await standin.fault({ match: "POST /v1/traveler/auth/traveler", ...fault, times: 1 });
+      await page.goto(`/book?travelers_access_token=${DEMO_LINK_TOKEN}`);
+
+      await expect(signInFailure(page)).toContainText("We could not sign you in. Please try again.");
+      await expect(page.locator(signedInTab)).toHaveCount(0);
+      expect(new URL(page.url()).search).toBe("");
+      await page.screenshot({ path: testInfo.outputPath(`sign-in-failed-${width}.png`) });
+      // The booking widget's own form is the outside widget's (its stand-in's) look, not the app's.
+      await expectNoSeriousA11yViolations(page, { exclude: ["#tarnello form"] });
+
+      await signInFailure(page).getByRole("button", { name: "Try again" }).click();
+      await expect(page.locator(signedInTab)).toBeVisible();
+      await expect(signInFailure(page)).toHaveCount(0);
+      const signIns = await standin.requests("/v1/traveler/auth/traveler", "POST");
+      expect(signIns.map((entry) => entry.body)).toEqual([{ token: DEMO_LINK_TOKEN }, { token: DEMO_LINK_TOKEN }]);
+    });
+  }
+}
+
+test("a start whose stored record meets a server fault keeps the record, says so, and the next start signs in", async ({ page, standin }) => {
+  const record = JSON.stringify({ id: DEMO_TRAVELER_ID, accessToken: DEMO_ACCESS_TOKEN });
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (!window.sessionStorage.getItem("seeded")) {
+        window.sessionStorage.setItem("seeded", "yes");
+        window.localStorage.setItem(key, value);
+      }
+    },
+    { key: STORED_INFO_KEY, value: record },
+  );
+  await standin.fault({ match: "POST /v1/traveler/auth/traveler", status: 500, times: 1 });
+  await page.goto("/book");
+
+  await expect(signInFailure(page)).toBeVisible();
+  await expect(page.locator(signedInTab)).toHaveCount(0);
+  expect(await storedInfo(page)).toBe(record);
+  await signInFailure(page).getByRole("button", { name: "Close" }).click();
+  await expect(signInFailure(page)).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator(signedInTab)).toBeVisible();
+  await expect(signInFailure(page)).toHaveCount(0);
+  const signIns = await standin.requests("/v1/traveler/auth/traveler", "POST");
+  expect(signIns.map((entry) => entry.body)).toEqual([{ token: DEMO_ACCESS_TOKEN }, { token: DEMO_ACCESS_TOKEN }]);
 });

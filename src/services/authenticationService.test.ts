@@ -235,6 +235,26 @@ describe("sign-in and sign-out", () => {
   });
 
   it.each([
+    ["no answer", "network" as const, true],
+    ["a server fault", { status: 500 }, true],
+    ["a refusal", { status: 401 }, false],
+  ])("a stored record whose check meets %s is kept unless refused; other failures are reported and can be tried again", async (_case, answer, failure) => {
+    fake.preferences.set(TRAVELER_INFO_KEY, JSON.stringify({ id: "trv_a", accessToken: "acc-a" }));
+    answers["acc-a"] = answer;
+
+    expect(await service.authenticateTraveler()).toBe(false);
+
+    expect(travelerAppStore.signInFailed).toBe(failure);
+    await vi.waitFor(() => expect(storedInfo() !== undefined).toBe(failure));
+    if (failure) {
+      delete answers["acc-a"];
+      expect(await service.retryFailedSignIn()).toBe(true);
+      expect(loginRequests().map((entry) => entry.fields.token)).toEqual(["acc-a", "acc-a"]);
+      expect(travelerAppStore.signInFailed).toBe(false);
+    }
+  });
+
+  it.each([
     ["no answer", "network" as const],
     ["a server fault", { status: 503 }],
   ])("a sign-in that fails with %s keeps the session", async (_name, answer) => {

@@ -79,6 +79,8 @@ export class AuthenticationService {
   /** Writes and removals of the stored record land in the order they were asked for. */
   private storageQueue: Promise<unknown> = Promise.resolve();
   private cardFetchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The token of the last sign-in that failed other than by refusal, for its "Try again". */
+  private failedToken: string | undefined;
 
   constructor() {
     // A token refused while loading trips ends the session the same way as at sign-in.
@@ -134,10 +136,30 @@ export class AuthenticationService {
     } catch (error) {
       if (isApiFailure(error) && error.status === 401) {
         this.onLoginFailure();
+      } else {
+        // Not a refusal: the stored record stays for the next start, and the traveller is told
+        // rather than shown a signed-out app as if nothing had happened.
+        this.failedToken = token;
+        travelerAppStore.setSignInFailed(true);
       }
       logError("Error logging in with token", error);
       return false;
     }
+  }
+
+  /** Tries the failed sign-in again with the same token. */
+  retryFailedSignIn = (): Promise<boolean> => {
+    const token = this.failedToken;
+    return token ? this.loginWithToken(token) : Promise.resolve(false);
+  };
+
+  dismissSignInFailure = (): void => {
+    this.forgetSignInFailure();
+  };
+
+  private forgetSignInFailure(): void {
+    this.failedToken = undefined;
+    travelerAppStore.setSignInFailed(false);
   }
 
   /** Makes a sign-in take effect; the code pages call it after their own sign-in. */
@@ -147,6 +169,7 @@ export class AuthenticationService {
     });
 
   private applyLogin(info: TravelerInfo): void {
+    this.forgetSignInFailure();
     inBackground(this.saveTravelerInfoToStorage(info), "Save traveler info error");
     this.saveTravelerInfoToStore(info);
     if (onPhone()) {
@@ -203,6 +226,7 @@ export class AuthenticationService {
   private clearSession(): void {
     clearTimeout(this.cardFetchTimer);
     this.cardFetchTimer = undefined;
+    this.forgetSignInFailure();
     // The firm's web pages leave the token in a cookie too; left there, the next start would sign
     // the traveller straight back in.
     if (!onPhone()) {

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { Suspense, lazy, useEffect, useRef, type RefObject } from "react";
+import { observer } from "mobx-react-lite";
 import styled from "styled-components";
+import { travelerAppStore } from "../stores/travelerAppStore";
 import { WindowSizeTracker } from "../ui/components";
 import { RoutedContent } from "./routes";
 import { TabBarWithRouter } from "./TabBar";
@@ -28,6 +30,17 @@ function useSingleMainLandmark(content: RefObject<HTMLElement | null>): void {
   }, [content]);
 }
 
+// Rarely needed, so it loads only when a sign-in has failed.
+const SignInFailureNotice = lazy(() => import("./SignInFailureNotice").then((module) => ({ default: module.SignInFailureNotice })));
+
+const SignInFailureSlot = observer(function SignInFailureSlot() {
+  return travelerAppStore.signInFailed ? (
+    <Suspense fallback={null}>
+      <SignInFailureNotice />
+    </Suspense>
+  ) : null;
+});
+
 export function MainLayout() {
   const { width } = WindowSizeTracker();
   const content = useRef<HTMLElement>(null);
@@ -41,6 +54,7 @@ export function MainLayout() {
           <TabBarWithRouter />
         </Header>
       )}
+      <SignInFailureSlot />
       <Content className="app-content" ref={content}>
         <RoutedContent />
       </Content>

@@ -156,6 +156,9 @@ export class TravelerAppStore {
   promoVisiblePopupMyTrips = false;
   tripsTabVisited = false;
 
+  /** A sign-in by token failed other than by refusal (no answer, a server fault): the app says so. */
+  signInFailed = false;
+
   // Sign-in with a one-time code
   authEndpointProcessing = false;
   codeRequestError: ErrorResponse = {};
@@ -289,6 +292,9 @@ export class TravelerAppStore {
   }
   setFirebaseToken(token: string): void {
     this.firebaseToken = token;
+  }
+  setSignInFailed(flag: boolean): void {
+    this.signInFailed = flag;
   }
 
   /** The session service hands over its refused-token sign-out. */

@@ -203,6 +203,7 @@ export const catalogue: Catalogue = {
   "sign_in.enter_phone": "Geben Sie die Telefonnummer Ihrer letzten Buchung ein",
   "sign_in.no_bookings_phone": "Keine Buchungen mit dieser Telefonnummer gefunden",
   "sign_in.error": "Es ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.",
+  "sign_in.sign_in_failed": "Wir konnten Sie nicht anmelden. Bitte versuchen Sie es erneut.",
   "sign_in.wait_a_few_mins":
     "Warten Sie ein paar Minuten. Wenn immer noch keine Nachricht von Tarnello da ist, wenden Sie sich bitte an den Kundenservice.",
   "sign_in.key_is_missing": "%{key} fehlt",

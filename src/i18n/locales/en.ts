@@ -176,7 +176,6 @@ export const en = {
   "sign_in.didnt_get_code": "Didn't get the code?",
   "sign_in.check_spam": "Code re-send. Check your spam folder",
   "sign_in.contact_support": "Contact Customer Support",
-  "sign_in.close": "Close",
   "sign_in.resend_email": "Resend Email",
   "sign_in.resend_sms": "Resend SMS",
   "sign_in.resend_in": "Resend in",

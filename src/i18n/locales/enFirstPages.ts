@@ -23,6 +23,8 @@ export const enFirstPages = {
   "sign_in.enter_phone": "Enter the phone you used during the last booking",
   "sign_in.no_bookings_phone": "No bookings found with this phone number",
   "sign_in.error": "There was an error. Please try again.",
+  "sign_in.sign_in_failed": "We could not sign you in. Please try again.",
+  "sign_in.close": "Close",
   "sign_in.phone": "Phone",
   "alert.something_went_wrong": "Something went wrong",
   "alert.try_again": "Try again",

@@ -203,6 +203,7 @@ export const catalogue: Catalogue = {
   "sign_in.enter_phone": "Saisissez le téléphone utilisé lors de votre dernière réservation",
   "sign_in.no_bookings_phone": "Aucune réservation trouvée avec ce numéro de téléphone",
   "sign_in.error": "Une erreur s'est produite. Veuillez réessayer.",
+  "sign_in.sign_in_failed": "Nous n'avons pas pu vous connecter. Veuillez réessayer.",
   "sign_in.wait_a_few_mins":
     "Patientez quelques minutes. Si vous n'avez toujours pas de message de Tarnello, contactez le service client.",
   "sign_in.key_is_missing": "%{key} est manquant",

@@ -203,6 +203,7 @@ export const catalogue: Catalogue = {
   "sign_in.enter_phone": "Inserisci il telefono usato per l'ultima prenotazione",
   "sign_in.no_bookings_phone": "Nessuna prenotazione trovata con questo numero di telefono",
   "sign_in.error": "Si è verificato un errore. Riprova.",
+  "sign_in.sign_in_failed": "Non è stato possibile effettuare l'accesso. Riprova.",
   "sign_in.wait_a_few_mins":
     "Attendi qualche minuto. Se non ricevi ancora nessun messaggio da Tarnello, contatta l'assistenza clienti.",
   "sign_in.key_is_missing": "%{key} mancante",

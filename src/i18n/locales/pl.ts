@@ -203,6 +203,7 @@ export const catalogue: Catalogue = {
   "sign_in.enter_phone": "Podaj numer telefonu użyty przy ostatniej rezerwacji",
   "sign_in.no_bookings_phone": "Nie znaleziono rezerwacji z tym numerem telefonu",
   "sign_in.error": "Wystąpił błąd. Spróbuj ponownie.",
+  "sign_in.sign_in_failed": "Nie udało się Cię zalogować. Spróbuj ponownie.",
   "sign_in.wait_a_few_mins":
     "Poczekaj kilka minut. Jeśli nadal nie ma wiadomości od Tarnello, skontaktuj się z obsługą klienta.",
   "sign_in.key_is_missing": "Brak: %{key}",

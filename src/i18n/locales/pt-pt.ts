@@ -203,6 +203,7 @@ export const catalogue: Catalogue = {
   "sign_in.enter_phone": "Introduza o telefone que utilizou na última reserva",
   "sign_in.no_bookings_phone": "Não foram encontradas reservas com este número de telefone",
   "sign_in.error": "Ocorreu um erro. Tente novamente.",
+  "sign_in.sign_in_failed": "Não foi possível iniciar sessão. Tente novamente.",
   "sign_in.wait_a_few_mins":
     "Aguarde alguns minutos. Se continuar sem mensagem da Tarnello, contacte o Apoio ao Cliente.",
   "sign_in.key_is_missing": "%{key} em falta",

@@ -203,6 +203,7 @@ export const catalogue: Catalogue = {
   "sign_in.enter_phone": "Введите номер телефона, указанный при последнем заказе",
   "sign_in.no_bookings_phone": "Заказы с этим номером телефона не найдены",
   "sign_in.error": "Произошла ошибка. Попробуйте ещё раз.",
+  "sign_in.sign_in_failed": "Не удалось выполнить вход. Попробуйте ещё раз.",
   "sign_in.wait_a_few_mins":
     "Подождите несколько минут. Если сообщение от Tarnello так и не пришло, обратитесь в службу поддержки.",
   "sign_in.key_is_missing": "Отсутствует: %{key}",

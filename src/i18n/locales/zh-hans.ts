@@ -198,6 +198,7 @@ export const catalogue: Catalogue = {
   "sign_in.enter_phone": "请输入您上次预订时使用的电话号码",
   "sign_in.no_bookings_phone": "未找到使用此电话号码的预订",
   "sign_in.error": "出现错误，请重试。",
+  "sign_in.sign_in_failed": "无法登录，请重试。",
   "sign_in.wait_a_few_mins": "请稍等几分钟。如果仍未收到 Tarnello 的消息，请联系客服。",
   "sign_in.key_is_missing": "缺少%{key}",
   "sign_in.wait_a_few_mins_email": "请检查垃圾邮件文件夹并稍等几分钟。如果仍未收到 Tarnello 的邮件，请联系我们的客服。",
