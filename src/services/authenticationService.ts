@@ -17,7 +17,7 @@ import {
 import { logError } from "../ui/logError";
 import { debugLog, getCookie, removeCookie } from "../ui/utils";
 import { bridge } from "./bridge";
-import { brazeService } from "./brazeService";
+import { withEngagement } from "./engagement";
 import { mixpanelService } from "./mixpanelService";
 import { posthogClient, posthogPersonProperties } from "./posthog";
 import { travelerAppEventTracker } from "./travelerAppEventTracker";
@@ -179,12 +179,14 @@ export class AuthenticationService {
       inBackground(messagesStore.connect(info.chatUser), "Chat connection error");
     }
     void travelerAppEventTracker.trackLoginEvent();
-    brazeService.changeUser(info.id);
-    brazeService.subscribeToContentCardsUpdates();
+    withEngagement((engagement) => {
+      engagement.changeUser(info.id);
+      engagement.subscribeToContentCardsUpdates();
+    });
     clearTimeout(this.cardFetchTimer);
     this.cardFetchTimer = setTimeout(() => {
       this.cardFetchTimer = undefined;
-      inBackground(brazeService.getContentCardsFromServer(), "Content Cards Error");
+      withEngagement((engagement) => engagement.getContentCardsFromServer());
     }, CARD_FETCH_DELAY_MS);
   }
 
@@ -210,7 +212,7 @@ export class AuthenticationService {
     }
     this.clearSession();
     mixpanelService.reset();
-    brazeService.reset();
+    withEngagement((engagement) => engagement.reset());
     if (posthogClient.loaded) {
       posthogClient.reset();
       posthogClient.setPersonProperties(posthogPersonProperties());

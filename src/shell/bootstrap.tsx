@@ -11,7 +11,6 @@ import "../stores/brandedSettingsStore";
 import "../services/mixpanelService";
 import "../stores/messagesStore";
 import "../stores";
-import "../services/brazeService";
 import "../services/travelerAppEventTracker";
 import "../services/authenticationService";
 import { setupIonicReact } from "@ionic/react";

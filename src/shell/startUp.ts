@@ -2,7 +2,7 @@
 // the traveller in from whatever token is at hand, and the phone's links and hardware button.
 import { bridge } from "../services/bridge";
 import { authenticationService } from "../services/authenticationService";
-import { brazeService } from "../services/brazeService";
+import { withEngagement } from "../services/engagement";
 import { mixpanelService } from "../services/mixpanelService";
 import { awaitErrorReporter, setErrorReporter } from "../services/errorReporting";
 import { createRollbarClient, isErrorReportingEnabled } from "../services/rollbarClient";
@@ -149,7 +149,7 @@ export async function initRollbar(): Promise<void> {
 
 export function handleAppStateChange(isActive: boolean): void {
   if (isActive) {
-    void brazeService.getContentCardsFromServer();
+    withEngagement((engagement) => engagement.getContentCardsFromServer());
   }
 }
 
@@ -177,7 +177,7 @@ export function startApp(): void {
     void MonitoringBootstrap.init();
   }
   void cleanUpOldStorage();
-  void brazeService.initialize();
+  withEngagement((engagement) => engagement.initialize());
   startLoyalty();
   const phone = isNativeApp();
   if (phone) {
@@ -253,6 +253,6 @@ async function mountSteps(): Promise<void> {
 export function mountApp(): Promise<void> {
   mounting ??= mountSteps()
     .catch((error: unknown) => console.error("Start-up failed", error))
-    .finally(() => brazeService.refreshContentCardsPolling(CONTENT_CARDS_POLLING_MS));
+    .finally(() => withEngagement((engagement) => engagement.refreshContentCardsPolling(CONTENT_CARDS_POLLING_MS)));
   return mounting;
 }

@@ -7,7 +7,7 @@ import { isFirmAddress } from "../firmHosts";
 import { bridge } from "../services/bridge";
 import type { InAppBrowserWindow, Unsubscribe } from "../services/bridge";
 import { authenticationService } from "../services/authenticationService";
-import { brazeService } from "../services/brazeService";
+import { withEngagement } from "../services/engagement";
 import { tripsStore } from "../stores/tripsStore";
 import { appHistory } from "../shell/history";
 import { isNativeAndroid, isWebPlatform, safeHttpUrl, toInAppPath } from "./utils";
@@ -155,7 +155,7 @@ async function handleLoadStart(event: InAppBrowserLoadStartEvent, entry: OpenWin
     }
   }
   tripsStore.fetchTripPreviews().catch(() => undefined);
-  void brazeService.getContentCardsFromServer();
+  withEngagement((engagement) => engagement.getContentCardsFromServer());
   closeWindow(entry);
   appHistory.push("/");
   appHistory.push(appPathOf(event.url), { fetch: true });

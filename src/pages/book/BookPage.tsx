@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useLocation, useNavigate } from "react-router-dom";
 import styled from "styled-components";
 import { i18n, withAllTexts } from "../../i18n";
-import { brazeService } from "../../services/brazeService";
+import { withEngagement } from "../../services/engagement";
 import { mixpanelService } from "../../services/mixpanelService";
 import { startPosthog, usePosthogFeatureFlag } from "../../services/posthog";
 import { useStores } from "../../stores";
@@ -129,11 +129,18 @@ const BookPage = observer(function BookPage() {
     const cancelScript = afterNextPaint(() => {
       unloadScript = loadWidgetScript();
     });
-    const cancelCards = brazeService.renderContentCards(BOOK_CARDS_CONTAINER_ID, bookContentCardFilter);
+    let alive = true;
+    let cancelCards: (() => void) | undefined;
+    withEngagement((engagement) => {
+      if (alive) {
+        cancelCards = engagement.renderContentCards(BOOK_CARDS_CONTAINER_ID, bookContentCardFilter);
+      }
+    });
     return () => {
+      alive = false;
       cancelScript();
       unloadScript?.();
-      cancelCards();
+      cancelCards?.();
     };
   }, [widgetReloadKey, travelerAppStore, brandedSettingsStore]);
 
@@ -147,7 +154,7 @@ const BookPage = observer(function BookPage() {
 
   const onRefresh = (event: RefreshEvent) => {
     if (isNativeApp() && isCurrentPath("/book")) {
-      void brazeService.getContentCardsFromServer();
+      withEngagement((engagement) => engagement.getContentCardsFromServer());
     }
     later(() => {
       event.detail.complete();
