@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { execSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { standinPlugin } from "./standin/vitePlugin";
@@ -54,6 +55,9 @@ export default defineConfig(({ mode }) => ({
     firmHostsWarningPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
   ],
+  resolve: {
+    alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL("./scripts/stylisUnprefixed.mjs", import.meta.url)) }],
+  },
   build: {
     target: "es2022",
     sourcemap: false,
