@@ -13,6 +13,9 @@ export const START_UP_MODULES = [
   "node_modules/@capacitor/device/dist/esm/web.js",
 ];
 
+/** The tab bar with the wide layout's header: drawn on every page but the sign-in pages. */
+const TAB_BAR = "src/shell/TabBar.tsx";
+
 /** The rest of English, beyond the sign-in and book pages' texts: every other page waits for it. */
 const ALL_TEXTS = "src/i18n/locales/en.ts";
 
@@ -22,10 +25,10 @@ const ALL_TEXTS = "src/i18n/locales/en.ts";
  */
 export const ROUTE_MODULES = {
   "/login": ["src/pages/signin/SignInPage.tsx", "src/pages/signin/components/PhoneNumberField.tsx"],
-  "/book": ["src/pages/book/BookPage.tsx"],
-  "/trips": ["src/pages/trips/TripsPage.tsx", ALL_TEXTS],
+  "/book": ["src/pages/book/BookPage.tsx", TAB_BAR],
+  "/trips": ["src/pages/trips/TripsPage.tsx", TAB_BAR, ALL_TEXTS],
   // Opened by its address from e-mails and notifications on the day of travel; ":name" is one segment.
-  "/trip/:tripToken/transfer/:transferToken": ["src/pages/transfer/TransferDetailsPage.tsx", ALL_TEXTS],
+  "/trip/:tripToken/transfer/:transferToken": ["src/pages/transfer/TransferDetailsPage.tsx", TAB_BAR, ALL_TEXTS],
 };
 
 /**

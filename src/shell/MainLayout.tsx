@@ -1,10 +1,10 @@
-import { Suspense, lazy, useEffect, useRef, type RefObject } from "react";
+import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type RefObject } from "react";
 import { observer } from "mobx-react-lite";
+import { useLocation } from "react-router-dom";
 import styled from "styled-components";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { WindowSizeTracker } from "../ui/components";
-import { RoutedContent } from "./routes";
-import { TabBarWithRouter } from "./TabBar";
+import { isFullScreenPath, RoutedContent } from "./routes";
 
 // The tab bar sits in a top header above this width and in a bottom footer at or below it.
 export const WIDE_LAYOUT_MIN_WIDTH = 992;
@@ -41,6 +41,57 @@ const SignInFailureSlot = observer(function SignInFailureSlot() {
   ) : null;
 });
 
+type TabBarComponent = ComponentType<{ isMobile?: boolean; padding?: string }>;
+
+let tabBar: TabBarComponent | undefined;
+let tabBarLoading: Promise<TabBarComponent> | undefined;
+
+// The sign-in pages are drawn without the tab bar, so its code (and the wide layout's header)
+// is not part of the start-up bundle: it is fetched at start on a path that shows it, else when
+// the first such path is opened. A failed fetch is tried again on the next path.
+function loadTabBar(): Promise<TabBarComponent> {
+  tabBarLoading ??= import("./TabBar").then(
+    (module) => (tabBar = module.TabBarWithRouter),
+    (error: unknown) => {
+      tabBarLoading = undefined;
+      throw error;
+    },
+  );
+  return tabBarLoading;
+}
+
+/** Starts fetching the tab bar when the app opens on a path that shows it. */
+export function preloadTabBar(pathname: string): void {
+  if (!isFullScreenPath(pathname)) {
+    loadTabBar().catch(() => undefined);
+  }
+}
+
+/** The tab bar once its code is here: at once when it was fetched before, else once it arrives. */
+function LazyTabBar(props: { isMobile?: boolean; padding?: string }) {
+  const { pathname } = useLocation();
+  const [TabBar, setTabBar] = useState(() => tabBar);
+  const wanted = !TabBar && !isFullScreenPath(pathname);
+  useEffect(() => {
+    if (!wanted) {
+      return undefined;
+    }
+    let alive = true;
+    loadTabBar().then(
+      (loaded) => {
+        if (alive) {
+          setTabBar(() => loaded);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [wanted, pathname]);
+  return TabBar ? <TabBar {...props} /> : null;
+}
+
 export function MainLayout() {
   const { width } = WindowSizeTracker();
   const content = useRef<HTMLElement>(null);
@@ -51,7 +102,7 @@ export function MainLayout() {
     <Frame>
       {wide && (
         <Header className="app-header">
-          <TabBarWithRouter />
+          <LazyTabBar />
         </Header>
       )}
       <SignInFailureSlot />
@@ -60,7 +111,7 @@ export function MainLayout() {
       </Content>
       {narrow && (
         <Footer className="app-footer">
-          <TabBarWithRouter isMobile padding="0" />
+          <LazyTabBar isMobile padding="0" />
         </Footer>
       )}
     </Frame>

@@ -2,14 +2,14 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import type { TFunction } from "i18next";
-import { Link, matchPath, useLocation, type Location } from "react-router-dom";
+import { Link, useLocation, type Location } from "react-router-dom";
 import styled from "styled-components";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { messagesStore } from "../stores/messagesStore";
 import { brandedSettingsStore } from "../stores/brandedSettingsStore";
 import { config } from "../config";
 import { AppHeader } from "./AppHeader";
-import { fullScreenRoutes } from "./routes";
+import { isFullScreenPath } from "./routes";
 import { messagesRedIcon, tabIcons, type TabIcon } from "./tabIcons";
 
 export const TAB_BAR_LEAVE_MS = 500;
@@ -50,9 +50,6 @@ export function isTabActive(name: TabName, firstSegment: string): boolean {
   return name === "trips" ? firstSegment.includes("trip") : firstSegment === name;
 }
 
-export function isFullScreenPath(pathname: string): boolean {
-  return fullScreenRoutes.some((route) => matchPath({ path: route.path, end: true }, pathname) !== null);
-}
 
 export interface TabBarProps {
   isMobile?: boolean;

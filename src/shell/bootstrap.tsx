@@ -16,6 +16,7 @@ import "../services/authenticationService";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { preloadTabBar } from "./MainLayout";
 import { preloadLandingPage } from "./routes";
 
 export function mountRoot(): void {
@@ -24,6 +25,7 @@ export function mountRoot(): void {
   // (the kit would switch it on only where it sees a native shell itself).
   setupIonicReact({ mode: "md", hardwareBackButton: true });
   preloadLandingPage(window.location.pathname);
+  preloadTabBar(window.location.pathname);
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(<App />);

@@ -49,6 +49,11 @@ export const fullScreenRoutes: readonly FullScreenRoute[] = [
   { path: "/trip/:tripToken/transfer/:transferToken/live", page: TransferDetailsPage },
 ];
 
+/** A path of a page drawn without the tab bar. */
+export function isFullScreenPath(pathname: string): boolean {
+  return fullScreenRoutes.some((route) => matchPath({ path: route.path, end: true }, pathname) !== null);
+}
+
 interface AppRoute {
   path: string;
   page: Page;
