@@ -10,11 +10,8 @@ import { chunkFiles, ROUTE_MODULES, START_UP_MODULES } from "./routeChunks.mjs";
 /** The budget of the sign-in and book pages (the benchmark holds it too). */
 export const LIMIT_BYTES = 200 * 1024;
 
-/**
- * What `npm test` holds until the budget is met: today's weight with a little room, so the
- * start-up JavaScript cannot grow while it is being brought down. Lower it as the weight falls.
- */
-export const HELD_BYTES = 204 * 1024;
+/** What `npm test` holds: the budget itself, now that both landing pages are within it. */
+export const HELD_BYTES = LIMIT_BYTES;
 
 /** The modules before any page is drawn, and each landing page's own. */
 export { START_UP_MODULES };
