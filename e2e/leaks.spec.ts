@@ -24,63 +24,84 @@ async function expectNoGrowth<T extends LeakCounts>(read: () => Promise<T>, firs
 const liveVisitEvents = async (standin: StandinControl) =>
   (await standin.requests("/v1/traveler/traveler_app_events", "POST")).filter((entry) => JSON.stringify(entry.body).includes("live_transfer_page_visited"));
 
+const sharePrompt = (page: Page) => page.getByRole("dialog", { name: "Share your location" });
+
 test.describe("live page", () => {
   test.use(phone);
 
-  test("opening and leaving it twenty times leaves no database listener, position watch, overlay or timer behind", async ({ page, context, standin }) => {
-    test.setTimeout(120_000);
-    // Sharing agreed before: every visit follows the driver and the traveller.
-    await agreedBefore(page);
-    const writes = recordTravelerWrites(page);
-    const requests = recordDatabaseRequests(page);
-    const listens = trackDatabaseListens(page);
-    // The fake clock first: the counted timers are then the ones the app sets on it.
-    await page.clock.install();
-    await countTimers(page);
-    // The phone app starts on the trips tab; the traveller opens the trip.
-    await page.goto(signedIn("/trips?__platform=android"));
-    await page.getByRole("button", { name: "Show trip details" }).first().click();
-    await expect(tripList(page)).toBeVisible();
-    // The trip page alone loads neither the maps script nor the database SDK.
-    await expect(page.locator("script#google-maps")).toHaveCount(0);
-    const baseline = await liveCounts(page);
-    const counts = () => leakCounts(page, listens);
-
-    // Left by the map's back arrow, and every second time by the phone's back button.
-    const visit = async (round: number) => {
-      await transferCard(page, TRANSFER_IDS.athensDropoff).click();
-      await expect(page.locator("#tarnello-map .standin-map")).toBeVisible();
-      await expect(page.locator('.standin-marker[title="Traveler"]')).toHaveAttribute("data-lat", /./);
-      await expect.poll(async () => (await counts()).geolocationWatches).toBe(1);
-      if (round % 2 === 0) {
-        await page.getByRole("button", { name: "back button" }).click();
-      } else {
-        await page.evaluate(() => (window as unknown as { __fakeBridge: { pressBack(): void } }).__fakeBridge.pressBack());
+  const cases = [
+    // Every visit follows the driver and the traveller.
+    { sharing: "agreed before", agreed: true },
+    // Every visit asks 3 s after opening: the first is left once the prompt is cancelled, the others
+    // before it shows (the test's clock stands still unless moved on).
+    { sharing: "not agreed", agreed: false },
+  ];
+  for (const { sharing, agreed } of cases) {
+    test(`opening and leaving it twenty times (sharing ${sharing}) leaves no database listener, position watch, overlay or timer behind`, async ({ page, context, standin }) => {
+      test.setTimeout(120_000);
+      if (agreed) {
+        await agreedBefore(page);
       }
+      const writes = recordTravelerWrites(page);
+      const requests = recordDatabaseRequests(page);
+      const listens = trackDatabaseListens(page);
+      // The fake clock first: the counted timers are then the ones the app sets on it.
+      await page.clock.install();
+      await countTimers(page);
+      // The phone app starts on the trips tab; the traveller opens the trip.
+      await page.goto(signedIn("/trips?__platform=android"));
+      await page.getByRole("button", { name: "Show trip details" }).first().click();
       await expect(tripList(page)).toBeVisible();
-    };
-    await visit(0);
-    await visit(1);
-    const first = await counts();
-    expect(first).toMatchObject({ databaseListens: {}, geolocationWatches: 0 });
-    for (let round = 2; round < VISITS; round += 1) {
-      await visit(round);
-    }
-    await expectNoGrowth(counts, first);
-    await expect.poll(() => liveCounts(page)).toEqual(baseline);
-    const driverNode = `/${driverLocationFirebasePath(DRIVER_IDS.guest)}`;
-    const driverRequests = requests.filter((r) => r.project === "drivers" && r.path === driverNode);
-    expect(driverRequests.filter((r) => r.action === "listen").length).toBe(VISITS);
-    expect(driverRequests.filter((r) => r.action === "detach").length).toBe(VISITS);
+      // The trip page alone loads neither the maps script nor the database SDK.
+      await expect(page.locator("script#google-maps")).toHaveCount(0);
+      const baseline = await liveCounts(page);
+      const counts = () => leakCounts(page, listens);
 
-    // No timer outlived its page: in the ten minutes after, no position is written and no visit event goes out.
-    const visitsBefore = (await liveVisitEvents(standin)).length;
-    const writesBefore = writes.length;
-    await context.setGeolocation({ latitude: 38.3, longitude: 23.95 });
-    await page.clock.fastForward(600_000);
-    expect(writes.length).toBe(writesBefore);
-    expect((await liveVisitEvents(standin)).length).toBe(visitsBefore);
-  });
+      // Left by the map's back arrow, and every second time by the phone's back button.
+      const visit = async (round: number) => {
+        await transferCard(page, TRANSFER_IDS.athensDropoff).click();
+        await expect(page.locator("#tarnello-map .standin-map")).toBeVisible();
+        if (agreed) {
+          await expect(page.locator('.standin-marker[title="Traveler"]')).toHaveAttribute("data-lat", /./);
+          await expect.poll(async () => (await counts()).geolocationWatches).toBe(1);
+        } else if (round === 0) {
+          await page.clock.fastForward(3_100);
+          await expect(sharePrompt(page)).toBeVisible();
+          await page.locator("ion-modal.share-location-modal").getByRole("button", { name: "Cancel" }).click();
+          await expect(sharePrompt(page)).toHaveCount(0);
+        }
+        if (round % 2 === 0) {
+          await page.getByRole("button", { name: "back button" }).click();
+        } else {
+          await page.evaluate(() => (window as unknown as { __fakeBridge: { pressBack(): void } }).__fakeBridge.pressBack());
+        }
+        await expect(tripList(page)).toBeVisible();
+      };
+      await visit(0);
+      await visit(1);
+      const first = await counts();
+      expect(first).toMatchObject({ databaseListens: {}, geolocationWatches: 0 });
+      for (let round = 2; round < VISITS; round += 1) {
+        await visit(round);
+      }
+      await expectNoGrowth(counts, first);
+      await expect.poll(() => liveCounts(page)).toEqual(baseline);
+      const driverNode = `/${driverLocationFirebasePath(DRIVER_IDS.guest)}`;
+      const driverRequests = requests.filter((r) => r.project === "drivers" && r.path === driverNode);
+      expect(driverRequests.filter((r) => r.action === "listen").length).toBe(VISITS);
+      expect(driverRequests.filter((r) => r.action === "detach").length).toBe(VISITS);
+
+      // No timer outlived its page: in the ten minutes after, no position is written, no visit event
+      // goes out and no prompt shows.
+      const visitsBefore = (await liveVisitEvents(standin)).length;
+      const writesBefore = writes.length;
+      await context.setGeolocation({ latitude: 38.3, longitude: 23.95 });
+      await page.clock.fastForward(600_000);
+      expect(writes.length).toBe(writesBefore);
+      expect((await liveVisitEvents(standin)).length).toBe(visitsBefore);
+      await expect(sharePrompt(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("messages tab", () => {
