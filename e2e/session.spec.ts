@@ -17,6 +17,19 @@ const storedInfo = (page: Page) =>
 
 const authorizationOf = (entry: JournalEntry) => entry.headers.authorization;
 
+/** A record stored by an earlier run, put there once: a reload finds what the app left of it. */
+async function seedStoredInfo(page: Page, record: string) {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (!window.sessionStorage.getItem("seeded")) {
+        window.sessionStorage.setItem("seeded", "yes");
+        window.localStorage.setItem(key, value);
+      }
+    },
+    { key: STORED_INFO_KEY, value: record },
+  );
+}
+
 test("a sign-in link signs in before anything is drawn, then leaves the address bar", async ({ page, standin }) => {
   await standin.fault({ match: "POST /v1/traveler/auth/traveler", delayMs: 1000, times: 1 });
   await page.goto(`/trips?lang=de&travelers_access_token=${DEMO_LINK_TOKEN}`);
@@ -55,15 +68,7 @@ test("a reload signs in again from the stored record", async ({ page, standin })
 
 test("a stored token refused with 401 signs out; later requests carry no token", async ({ page, standin, baseURL }) => {
   const record = JSON.stringify({ id: "trv_demo_0001", accessToken: EXPIRED_TOKEN });
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (!window.sessionStorage.getItem("seeded")) {
-        window.sessionStorage.setItem("seeded", "yes");
-        window.localStorage.setItem(key, value);
-      }
-    },
-    { key: STORED_INFO_KEY, value: record },
-  );
+  await seedStoredInfo(page, record);
   // A partner's host, so the app asks for co-branding once the sign-in has failed.
   const port = new URL(baseURL ?? "").port;
   await page.goto(`http://partner.localhost:${port}/book`);
@@ -233,15 +238,7 @@ for (const width of [375, 1280]) {
 
 test("a start whose stored record meets a server fault keeps the record, says so, and the next start signs in", async ({ page, standin }) => {
   const record = JSON.stringify({ id: DEMO_TRAVELER_ID, accessToken: DEMO_ACCESS_TOKEN });
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (!window.sessionStorage.getItem("seeded")) {
-        window.sessionStorage.setItem("seeded", "yes");
-        window.localStorage.setItem(key, value);
-      }
-    },
-    { key: STORED_INFO_KEY, value: record },
-  );
+  await seedStoredInfo(page, record);
   await standin.fault({ match: "POST /v1/traveler/auth/traveler", status: 500, times: 1 });
   await page.goto("/book");
 
