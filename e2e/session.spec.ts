@@ -210,28 +210,35 @@ test("after logging out, the engagement and analytics services know only the nex
 
 const signInFailure = (page: Page) => page.getByTestId("sign-in-failure");
 
-for (const width of [375, 1280]) {
-  for (const [kind, fault] of [
-    ["a server fault", { status: 500 }],
-    ["a body that is not JSON", { brokenBody: true }],
-  ] as const) {
+// A dropped connection stays on until cleared (the browser sends the request again once); a
+// stalled answer ends at the request time-out.
+const linkCheckFailures = [
+  { kind: "a server fault", fault: { status: 500, times: 1 }, widths: [375, 1280] },
+  { kind: "a body that is not JSON", fault: { brokenBody: true, times: 1 }, widths: [375, 1280] },
+  { kind: "a dropped connection", fault: { drop: true }, widths: [1280] },
+  { kind: "no answer before the time-out", fault: { delayMs: 20_000, times: 1 }, widths: [1280] },
+];
+
+for (const { kind, fault, widths } of linkCheckFailures) {
+  for (const width of widths) {
     test(`at ${width} px a sign-in link whose check meets ${kind} says so, and "Try again" signs in`, async ({ page, standin }, testInfo) => {
       await page.setViewportSize({ width, height: 800 });
-      await standin.fault({ match: "POST /v1/traveler/auth/traveler", ...fault, times: 1 });
+      await standin.fault({ match: "POST /v1/traveler/auth/traveler", ...fault });
       await page.goto(`/book?travelers_access_token=${DEMO_LINK_TOKEN}`);
 
-      await expect(signInFailure(page)).toContainText("We could not sign you in. Please try again.");
+      await expect(signInFailure(page)).toContainText("We could not sign you in. Please try again.", { timeout: 15_000 });
       await expect(page.locator(signedInTab)).toHaveCount(0);
       expect(new URL(page.url()).search).toBe("");
       await page.screenshot({ path: testInfo.outputPath(`sign-in-failed-${width}.png`) });
       // The booking widget's own form is the outside widget's (its stand-in's) look, not the app's.
       await expectNoSeriousA11yViolations(page, { exclude: ["#tarnello form"] });
 
+      await standin.clearFaults();
       await signInFailure(page).getByRole("button", { name: "Try again" }).click();
       await expect(page.locator(signedInTab)).toBeVisible();
       await expect(signInFailure(page)).toHaveCount(0);
       const signIns = await standin.requests("/v1/traveler/auth/traveler", "POST");
-      expect(signIns.map((entry) => entry.body)).toEqual([{ token: DEMO_LINK_TOKEN }, { token: DEMO_LINK_TOKEN }]);
+      expect(new Set(signIns.map((entry) => JSON.stringify(entry.body)))).toEqual(new Set([JSON.stringify({ token: DEMO_LINK_TOKEN })]));
     });
   }
 }

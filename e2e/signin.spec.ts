@@ -201,15 +201,17 @@ test.describe("on a short landscape phone", () => {
 });
 
 // A refused or failed request for a new code sent nothing: it says so and offers the resend again.
+// A dropped connection stays on until cleared: the browser sends the request again once.
 for (const [kind, fault] of [
-  ["refused (401)", { status: 401 }],
-  ["a server fault", { status: 500 }],
-  ["a body that is not JSON", { brokenBody: true }],
+  ["refused (401)", { status: 401, times: 1 }],
+  ["a server fault", { status: 500, times: 1 }],
+  ["a body that is not JSON", { brokenBody: true, times: 1 }],
+  ["a dropped connection", { drop: true }],
 ] as const) {
   test(`"Resend Email" that fails with ${kind} shows the error and no countdown; the next press sends`, async ({ page, standin }, testInfo) => {
     await requestEmailCode(page, DEMO_EMAIL);
     await expect(page).toHaveURL(/\/login\/verification_code$/);
-    await standin.fault({ match: `POST ${CODE_PATH}`, ...fault, times: 1 });
+    await standin.fault({ match: `POST ${CODE_PATH}`, ...fault });
 
     await page.getByRole("button", { name: "Resend Email" }).click();
 
@@ -218,10 +220,12 @@ for (const [kind, fault] of [
     await expect(page.getByRole("timer")).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath("resend-failed.png") });
     await expectNoSeriousA11yViolations(page);
+    await standin.clearFaults();
     await page.getByRole("button", { name: "Resend Email" }).click();
     await expect(page.getByRole("timer")).toBeVisible();
+    // Only a code on its way clears the error.
     await expect(page.getByTestId("resend-error")).toHaveCount(0);
-    expect(await standin.requests(CODE_PATH, "POST")).toHaveLength(3);
+    expect((await standin.requests(CODE_PATH, "POST")).length).toBeGreaterThanOrEqual(3);
   });
 }
 
