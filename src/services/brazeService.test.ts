@@ -138,6 +138,19 @@ describe("on the web", () => {
     expect(contentCardsStore.contentCardsSubscriptionId).toBe("subscription-1");
   });
 
+  it("forgets the traveller of a logout that came while the SDK was still loading, before the next one", async () => {
+    usePlatform("web");
+
+    const starting = service.initialize();
+    service.reset();
+    service.changeUser("trv_b");
+    await starting;
+
+    expect(mocks.sdk.wipeData).toHaveBeenCalledTimes(1);
+    expect(mocks.sdk.wipeData.mock.invocationCallOrder[0]).toBeLessThan(mocks.sdk.openSession.mock.invocationCallOrder[0]);
+    expect(mocks.sdk.changeUser.mock.calls).toEqual([["trv_b"]]);
+  });
+
   it("keeps the SDK's cards from its updates and ends the subscription on reset", async () => {
     usePlatform("web");
     await service.initialize();

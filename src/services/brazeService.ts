@@ -48,6 +48,8 @@ export class BrazeService {
   // Sign-in can finish before the lazily loaded SDK has started; what it asked for is applied then.
   private pendingUserId: string | undefined;
   private pendingSubscription = false;
+  // A logout while the SDK was loading: it still holds the previous traveller from its storage.
+  private pendingWipe = false;
 
   private get enabled(): boolean {
     return config.engagement.apiKey !== "";
@@ -93,6 +95,9 @@ export class BrazeService {
         // The feed is styled by the app; no icon font from an outside CDN.
         doNotLoadFontAwesome: true,
       });
+      if (this.pendingWipe) {
+        this.web("data wipe", (sdk) => sdk.wipeData());
+      }
       this.openSession();
       if (this.isBrazeInitialized) {
         if (this.pendingUserId !== undefined) {
@@ -108,6 +113,7 @@ export class BrazeService {
     }
     this.pendingUserId = undefined;
     this.pendingSubscription = false;
+    this.pendingWipe = false;
     return this.isBrazeInitialized;
   }
 
@@ -276,9 +282,14 @@ export class BrazeService {
     // The SDK has no way back to an anonymous user but to forget everything it keeps; without it
     // the next traveller's events and cards would belong to this one. The next change of user
     // identifies them as usual.
-    if (!this.web("data wipe", (braze) => braze.wipeData())) {
-      this.native("data wipe", (plugin) => plugin.wipeData());
+    if (this.web("data wipe", (braze) => braze.wipeData())) {
+      return;
     }
+    if (this.isStarting) {
+      this.pendingWipe = true;
+      return;
+    }
+    this.native("data wipe", (plugin) => plugin.wipeData());
   }
 }
 
