@@ -115,7 +115,9 @@ export class SecretWatch {
     if (!WATCHED_SERVICES.test(url.pathname)) {
       return;
     }
-    this.seen.push({ where: `${request.method()} ${url.pathname}`, text: `${request.url()}\n${bodyOf(request)}` });
+    // The Referer is the page's own address, followed above as a navigation.
+    const { referer: _referer, ...headers } = request.headers();
+    this.seen.push({ where: `${request.method()} ${url.pathname}`, text: `${request.url()}\n${JSON.stringify(headers)}\n${bodyOf(request)}` });
   }
 
   private onConsole(message: ConsoleMessage): void {
