@@ -31,7 +31,9 @@ const PRODUCTION: BuildSettings = {
   VITE_ROLLBAR_ENDPOINT: "https://errors.example.test/api/1/item/",
   VITE_NEW_RELIC_ENABLED: "true",
   VITE_NEW_RELIC_BEACON: "beacon.example.test",
+  VITE_MIXPANEL_TOKEN: "0123456789abcdef0123456789abcdef",
   VITE_MIXPANEL_API_HOST: "https://product.example.test",
+  VITE_POSTHOG_KEY: "phc_key",
   VITE_POSTHOG_HOST: "https://flags.example.test",
   VITE_BRAZE_SDK_ENDPOINT: "sdk.engage.example.test",
   VITE_TALON_ONE_BASE_URL: "https://loyalty.example.test/v1",
@@ -111,6 +113,27 @@ describe("content-security policy from the build settings", () => {
         "style-src": ["'self'", "'unsafe-inline'", "https://fonts.googleapis.com", "https://book.tarnello.test"],
         "font-src": ["'self'", "data:", "https://fonts.gstatic.com", "https://book.tarnello.test"],
         "frame-src": ["'self'", "https://widgets.tickets.test", "https://cdn.tickets.test", "https://book.tarnello.test"],
+        "form-action": ["'self'", "https://book.tarnello.test"],
+      },
+    ],
+    [
+      "keys without their address: each service's own default address",
+      {
+        VITE_ROLLBAR_ACCESS_TOKEN: "0123456789abcdef0123456789abcdef",
+        VITE_MIXPANEL_TOKEN: "0123456789abcdef0123456789abcdef",
+        VITE_POSTHOG_KEY: "phc_key",
+        VITE_STREAM_API_KEY: "chatkey",
+      },
+      {
+        ...OWN_ONLY,
+        "connect-src": [
+          "'self'",
+          "https://api.rollbar.com",
+          "https://api-js.mixpanel.com",
+          "https://us.i.posthog.com",
+          "https://chat.stream-io-api.com",
+          "wss://chat.stream-io-api.com",
+        ],
       },
     ],
     [
@@ -128,7 +151,9 @@ describe("content-security policy from the build settings", () => {
       "settings that are no http(s) address, or would add a directive, name nothing",
       {
         VITE_API_BASE_URL: "javascript:alert(1)",
+        VITE_MIXPANEL_TOKEN: "0123456789abcdef0123456789abcdef",
         VITE_MIXPANEL_API_HOST: "https://a.test; script-src *",
+        VITE_POSTHOG_KEY: "phc_key",
         VITE_POSTHOG_HOST: "ftp://files.example.test",
         VITE_TICKET_WIDGET_SCRIPT_HOSTS: "",
       },

@@ -43,6 +43,22 @@ const REALTIME_SERVICE_DOMAINS = ["firebaseio.com", "firebasedatabase.app"];
 
 const text = (settings: BuildSettings, name: string): string => (settings[name] ?? "").trim();
 
+// Where a service's SDK sends when its key is set and its address left empty.
+const SERVICE_DEFAULTS = {
+  errors: "https://api.rollbar.com",
+  productAnalytics: "https://api-js.mixpanel.com",
+  featureFlags: "https://us.i.posthog.com",
+  chat: "https://chat.stream-io-api.com",
+};
+
+/** A keyed service's origin: none while its key is empty; its default address while its own is. */
+function serviceOrigin(settings: BuildSettings, key: string, address: string, fallback: string): string | undefined {
+  if (text(settings, key) === "") {
+    return undefined;
+  }
+  return text(settings, address) === "" ? fallback : originOf(text(settings, address));
+}
+
 /**
  * The origin an address setting points at; undefined for an empty setting, a path on the page's own
  * origin (test and development builds) or an unreadable one. A bare host name means https.
@@ -116,12 +132,10 @@ const unique = (values: (string | undefined)[]): string[] => [...new Set(values.
 export function contentSecurityPolicy(settings: BuildSettings, inlineScriptSources: readonly string[]): Policy {
   const api = originOf(text(settings, "VITE_API_BASE_URL"));
   const assets = originOf(text(settings, "VITE_STATIC_ASSETS_URL"));
-  const mapsKey = text(settings, "VITE_GOOGLE_MAPS_API_KEY") !== "";
-  // Without its own setting the maps script and the static maps come from the service's default address.
-  const mapsLoader = mapsKey ? (originOf(text(settings, "VITE_GOOGLE_MAPS_LOADER_URL")) ?? (text(settings, "VITE_GOOGLE_MAPS_LOADER_URL") ? undefined : MAPS_ORIGIN)) : undefined;
-  const staticMaps = mapsKey ? (originOf(text(settings, "VITE_GOOGLE_STATIC_MAPS_URL")) ?? (text(settings, "VITE_GOOGLE_STATIC_MAPS_URL") ? undefined : MAPS_ORIGIN)) : undefined;
+  const mapsLoader = serviceOrigin(settings, "VITE_GOOGLE_MAPS_API_KEY", "VITE_GOOGLE_MAPS_LOADER_URL", MAPS_ORIGIN);
+  const staticMaps = serviceOrigin(settings, "VITE_GOOGLE_MAPS_API_KEY", "VITE_GOOGLE_STATIC_MAPS_URL", MAPS_ORIGIN);
   const mapsCompanions = mapsLoader === MAPS_ORIGIN;
-  const chat = text(settings, "VITE_STREAM_API_KEY") ? originOf(text(settings, "VITE_STREAM_BASE_URL")) : undefined;
+  const chat = serviceOrigin(settings, "VITE_STREAM_API_KEY", "VITE_STREAM_BASE_URL", SERVICE_DEFAULTS.chat);
   const monitoring = text(settings, "VITE_NEW_RELIC_ENABLED") === "true" ? originOf(text(settings, "VITE_NEW_RELIC_BEACON")) : undefined;
   const booking = originOf(text(settings, "VITE_BOOKING_WIDGET_SCRIPT_URL"));
   const ticketScripts = hostSources(text(settings, "VITE_TICKET_WIDGET_SCRIPT_HOSTS"));
@@ -162,10 +176,10 @@ export function contentSecurityPolicy(settings: BuildSettings, inlineScriptSourc
       "'self'",
       api,
       assets,
-      originOf(text(settings, "VITE_ROLLBAR_ENDPOINT")),
+      serviceOrigin(settings, "VITE_ROLLBAR_ACCESS_TOKEN", "VITE_ROLLBAR_ENDPOINT", SERVICE_DEFAULTS.errors),
       monitoring,
-      originOf(text(settings, "VITE_MIXPANEL_API_HOST")),
-      originOf(text(settings, "VITE_POSTHOG_HOST")),
+      serviceOrigin(settings, "VITE_MIXPANEL_TOKEN", "VITE_MIXPANEL_API_HOST", SERVICE_DEFAULTS.productAnalytics),
+      serviceOrigin(settings, "VITE_POSTHOG_KEY", "VITE_POSTHOG_HOST", SERVICE_DEFAULTS.featureFlags),
       originOf(text(settings, "VITE_BRAZE_SDK_ENDPOINT")),
       originOf(text(settings, "VITE_TALON_ONE_BASE_URL")),
       chat,
@@ -186,7 +200,8 @@ export function contentSecurityPolicy(settings: BuildSettings, inlineScriptSourc
     "manifest-src": ["'self'"],
     "object-src": ["'none'"],
     "base-uri": ["'self'"],
-    "form-action": ["'self'"],
+    // The booking widget's form may send the traveller on to the booking site.
+    "form-action": unique(["'self'", booking]),
   };
 }
 
