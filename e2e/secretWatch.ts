@@ -115,8 +115,10 @@ export class SecretWatch {
     if (!WATCHED_SERVICES.test(url.pathname)) {
       return;
     }
-    // The Referer is the page's own address, followed above as a navigation.
-    const { referer: _referer, ...headers } = request.headers();
+    // The stand-ins share the app's origin, so the browser sends them what only the app's host gets:
+    // the page's address as Referer (followed above as a navigation) and the host's cookies. A
+    // service on its own host is sent neither.
+    const { referer: _referer, cookie: _cookie, ...headers } = request.headers();
     this.seen.push({ where: `${request.method()} ${url.pathname}`, text: `${request.url()}\n${JSON.stringify(headers)}\n${bodyOf(request)}` });
   }
 
