@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
 import { CONTROL_ROUTE, Journal, registerJournal, type Fault } from "./journal";
 import { registerBackend } from "./backend";
+import { registerHostile } from "./hostile";
 import { registerEngagement } from "./engagement";
 import { registerAnalytics } from "./analytics";
 import { CHAT_PREFIX, registerChat } from "./chat";
@@ -64,6 +65,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     return { ok: true };
   });
 
+  registerHostile(app);
   await registerBackend(app);
   await registerEngagement(app);
   await registerAnalytics(app);

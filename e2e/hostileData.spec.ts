@@ -1,0 +1,218 @@
+// Hostile data: every text the back end, the chat, the loyalty service and the engagement
+// service send carries script payloads, then `javascript:` addresses. On every page, and in the
+// dialogs that draw such texts, nothing runs, nothing becomes a link, a window or a navigation,
+// and the payloads read as text.
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { clickEveryOutsideLink, expectNothingRan, installHostileContentCards, navigateInApp, setHostile, showsPayloadAsText, watch, type HostileMode } from "./hostileData";
+import { DEMO_EMAIL, DEMO_LINK_TOKEN, DESTINATION_IDS, TOUR_IDS, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
+
+const signedIn = (path: string) => `${path}${path.includes("?") ? "&" : "?"}travelers_access_token=${DEMO_LINK_TOKEN}`;
+const transferPath = (trip: string, transfer: string) => `/trip/${trip}/transfer/${transfer}`;
+
+interface Visit {
+  name: string;
+  path: string;
+  signedIn: boolean;
+  phone?: boolean;
+  /** Waits for the page's own texts to be drawn. */
+  ready: (page: Page) => Promise<void>;
+  /** Opens, one after the other, the dialogs and sheets that draw server texts. */
+  dialogs?: { name: string; open: (page: Page) => Promise<void> }[];
+  /** Pages that draw no server text (the legal page) are not asked to show a payload. */
+  drawsServerText?: boolean;
+}
+
+const main = (page: Page) => expect(page.locator("main").first()).toBeVisible();
+const click = (name: string, target: (page: Page) => ReturnType<Page["locator"]>) => ({
+  name,
+  open: async (page: Page) => {
+    await target(page).first().click();
+    await page.waitForTimeout(400);
+  },
+});
+const byRole = (role: "button" | "link", name: string | RegExp) => (page: Page) => page.getByRole(role, { name });
+const contentCards = {
+  name: "content cards",
+  open: async (page: Page) => {
+    const cards = page.locator("[data-card-id]");
+    await expect(cards.first()).toBeVisible();
+    for (const card of await cards.all()) {
+      if (await card.isVisible()) {
+        await card.click();
+      }
+    }
+  },
+};
+const closePromotion = {
+  name: "install promotion",
+  open: async (page: Page) => {
+    const close = page.locator(".promo-modal .close-icon");
+    if (await close.isVisible()) {
+      await close.click();
+    }
+  },
+};
+// The footer's buttons lead to the firm's pages (edit, cancel, receipt), built from the transfer's addresses.
+const footerButtons = {
+  name: "footer buttons",
+  open: async (page: Page) => {
+    for (const button of await page.locator("#grey-footer .footer-button").all()) {
+      await button.click();
+      await closeDialogs(page);
+    }
+  },
+};
+/** Closes the photo viewer and every open sheet or dialog of the kit. */
+async function closeDialogs(page: Page) {
+  await page.keyboard.press("Escape");
+  await page.evaluate(async () => {
+    const open = Array.from(document.querySelectorAll("ion-modal")) as unknown as { dismiss(): Promise<boolean> }[];
+    await Promise.all(open.map((modal) => modal.dismiss()));
+  });
+  await page.waitForTimeout(300);
+}
+const pickup = transferPath(TRIP_IDS.current, TRANSFER_IDS.athensPickup);
+const dropoff = transferPath(TRIP_IDS.current, TRANSFER_IDS.athensDropoff);
+// The driver's row is found by its section's heading, as the driver's name is a payload.
+const driverRow = (page: Page) =>
+  page.getByTestId("transfer-details").locator("section", { has: page.getByRole("heading", { name: "My driver" }) }).locator('[role="button"]');
+
+const visits: Visit[] = [
+  {
+    name: "sign-in with partner settings",
+    path: "/login",
+    signedIn: false,
+    ready: main,
+    dialogs: [
+      {
+        name: "code page",
+        open: async (page: Page) => {
+          await page.getByRole("tab", { name: "Email" }).click();
+          await page.getByPlaceholder("@").fill(DEMO_EMAIL);
+          await page.getByPlaceholder("@").press("Enter");
+          await expect(page).toHaveURL(/\/login\/verification_code/);
+        },
+      },
+    ],
+  },
+  {
+    name: "trips",
+    path: "/trips",
+    signedIn: true,
+    ready: main,
+    dialogs: [
+      closePromotion,
+      click("trip actions", (page) => page.getByTestId("trip-preview-card").getByAltText("Menu")),
+      click("completed trips", (page) => page.locator("ion-segment-button", { hasText: "Completed" })),
+    ],
+  },
+  { name: "trip under way", path: `/trip/${TRIP_IDS.current}`, signedIn: true, ready: main },
+  {
+    name: "future trip",
+    path: `/trip/${TRIP_IDS.future}`,
+    signedIn: true,
+    ready: main,
+    dialogs: [
+      click("Airbnb host invitation", (page) => page.getByTestId("airbnb-question").getByRole("button", { name: "Yes" })),
+      click("host's preview", byRole("button", "Preview what your host will see")),
+    ],
+  },
+  { name: "partner's trip", path: `/trip/${TRIP_IDS.partner}`, signedIn: true, ready: main },
+  {
+    name: "transfer",
+    path: pickup,
+    signedIn: true,
+    ready: main,
+    dialogs: [
+      click("driver", driverRow),
+      click("driver's video", (page) => page.locator("#video-thumbnail")),
+      click("invite passengers", byRole("button", "Invite people to transfer")),
+      click("receipt", (page) => page.locator("#grey-footer .footer-button", { hasText: "Download receipt" })),
+      click("meeting point gallery", (page) => page.locator("#imageGallery a")),
+      footerButtons,
+    ],
+  },
+  {
+    name: "terminated transfer",
+    path: dropoff,
+    signedIn: true,
+    ready: main,
+  },
+  { name: "sightseeing ride", path: transferPath(TRIP_IDS.current, TOUR_IDS.athensAcropolis), signedIn: true, ready: main },
+  { name: "live", path: `${dropoff}/live`, signedIn: true, ready: main },
+  { name: "messages", path: "/messages", signedIn: true, ready: main },
+  { name: "book", path: "/book", signedIn: true, ready: main, drawsServerText: false },
+  { name: "profile", path: "/profile", signedIn: true, ready: main },
+  { name: "rewards", path: "/profile/rewards_and_wallet", signedIn: true, ready: main },
+  { name: "transactions", path: "/profile/rewards_and_wallet/transaction_history", signedIn: true, ready: main },
+  { name: "refer a friend", path: "/profile/refer_a_friend", signedIn: true, ready: main },
+  { name: "invitation history", path: "/profile/refer_a_friend/invitation_history", signedIn: true, ready: main },
+  { name: "trip history", path: "/profile/trip_history", signedIn: true, ready: main },
+  { name: "account and data", path: "/profile/account_and_data", signedIn: true, ready: main },
+  { name: "personal information", path: "/profile/edit", signedIn: true, ready: main },
+  { name: "explore a city", path: `/explore/${DESTINATION_IDS.athens}`, signedIn: true, ready: main },
+  { name: "explore", path: "/explore", signedIn: false, ready: main },
+  { name: "legal", path: "/profile/terms_and_conditions", signedIn: true, ready: main, drawsServerText: false },
+  // The phone app: content cards, links into the in-app browser, the chat opened full screen.
+  { name: "trips in the phone app", path: "/trips", signedIn: true, phone: true, ready: main, dialogs: [closePromotion, contentCards] },
+  { name: "trip in the phone app", path: `/trip/${TRIP_IDS.current}`, signedIn: true, phone: true, ready: main, dialogs: [contentCards] },
+  { name: "transfer in the phone app", path: pickup, signedIn: true, phone: true, ready: main },
+  { name: "live in the phone app", path: `${dropoff}/live`, signedIn: true, phone: true, ready: main },
+  {
+    name: "messages in the phone app",
+    path: "/messages",
+    signedIn: true,
+    phone: true,
+    ready: main,
+    dialogs: [click("a chat", (page) => page.locator("[data-channel-id]"))],
+  },
+  { name: "book in the phone app", path: "/book", signedIn: true, phone: true, ready: main, dialogs: [contentCards] },
+];
+
+for (const mode of ["markup", "link"] as HostileMode[]) {
+  test.describe(`${mode} payloads`, () => {
+    test.use({ viewport: { width: 1280, height: 900 } });
+
+    for (const visit of visits) {
+      test(`${visit.name}: nothing runs, nothing links to script`, async ({ page, context, standin, baseURL }) => {
+        void standin;
+        await setHostile(page, mode);
+        const seen = await watch(page, context);
+        const port = new URL(baseURL ?? "").port;
+        const origin = visit.name.startsWith("sign-in") ? `http://partner.localhost:${port}` : "";
+        if (visit.phone) {
+          await installHostileContentCards(page, mode);
+        }
+        // The phone app always starts on its trips tab; the page is reached from there.
+        const path = visit.phone ? "/trips?__platform=android" : visit.path;
+        await page.goto(origin + (visit.signedIn ? signedIn(path) : path));
+        if (visit.phone) {
+          await expect(page.locator("a.tab-messages")).toBeVisible();
+          await navigateInApp(page, visit.path);
+        }
+        await visit.ready(page);
+        await page.waitForLoadState("networkidle");
+        seen.holdNavigations();
+
+        const drawn = await expectNothingRan(page, seen, visit.name);
+        if (visit.drawsServerText !== false) {
+          expect(showsPayloadAsText(mode, drawn.text), `${visit.name}: the payloads read as text`).toBe(true);
+        }
+        await clickEveryOutsideLink(page);
+        await page.waitForTimeout(300);
+        await expectNothingRan(page, seen, `${visit.name}, links clicked`);
+        // A link may have opened a viewer (the meeting point's photos); it is closed again.
+        await closeDialogs(page);
+        for (const dialog of visit.dialogs ?? []) {
+          await dialog.open(page);
+          await expectNothingRan(page, seen, `${visit.name}, ${dialog.name}`);
+          await clickEveryOutsideLink(page);
+          await page.waitForTimeout(300);
+          await expectNothingRan(page, seen, `${visit.name}, ${dialog.name}, links clicked`);
+          await closeDialogs(page);
+        }
+      });
+    }
+  });
+}
