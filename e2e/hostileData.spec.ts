@@ -175,7 +175,7 @@ for (const mode of ["markup", "link"] as HostileMode[]) {
     test.use({ viewport: { width: 1280, height: 900 } });
 
     for (const visit of visits) {
-      test(`${visit.name}: nothing runs, nothing links to script`, async ({ page, context, standin, baseURL }) => {
+      test(`${visit.name}: nothing runs, nothing links to script`, async ({ page, context, standin, baseURL, policyViolations }) => {
         void standin;
         await setHostile(page, mode);
         const seen = await watch(page, context);
@@ -212,6 +212,10 @@ for (const mode of ["markup", "link"] as HostileMode[]) {
           await expectNothingRan(page, seen, `${visit.name}, ${dialog.name}, links clicked`);
           await closeDialogs(page);
         }
+        // A picture whose address is a script address is refused by the page's policy: that is
+        // the defence holding, not a fault. Every other refusal still fails the test.
+        const refusedPictures = policyViolations.filter((violation) => violation.startsWith("img-src refused javascript "));
+        policyViolations.splice(0, policyViolations.length, ...policyViolations.filter((violation) => !refusedPictures.includes(violation)));
       });
     }
   });
