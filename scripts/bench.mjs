@@ -12,6 +12,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { DEMO_LINK_TOKEN, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo.ts";
+import { BUSIEST_TRIP_ID } from "../standin/fixtures/busyTraveller.ts";
 import { checkBundleSize, formatReport } from "./check-bundle-size.mjs";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { checkBudgets, figuresOf, formatBudgets, formatTable, medianFigures } from "./benchFigures.mjs";
@@ -75,12 +76,12 @@ function freePort() {
   });
 }
 
-async function serve(label, extraArgs) {
+async function serve(label, extraArgs, env = {}) {
   const port = await freePort();
   const child = spawn(
     process.execPath,
     [VITE, "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", ...extraArgs],
-    { cwd: ROOT, stdio: ["ignore", "ignore", "pipe"] },
+    { cwd: ROOT, stdio: ["ignore", "ignore", "pipe"], env: { ...process.env, ...env } },
   );
   servers.push(child);
   let errors = "";
@@ -169,6 +170,9 @@ async function main() {
 
   const appOrigin = await serve("app", ["--outDir", appDist]);
   const baselineOrigin = await serve("baseline", ["--config", BASELINE_CONFIG]);
+  // The same build, its stand-in switched to the large account (40 trips, 200 transfers).
+  // (Vite lets one preview server run per project unless told otherwise.)
+  const largeOrigin = await serve("app with the large account", ["--outDir", appDist, "--bypass-lock"], { STANDIN_BUSY_TRAVELLER: "1" });
   const targets = [
     { name: "baseline", url: `${baselineOrigin}/first` },
     { name: "/login", url: `${appOrigin}/login` },
@@ -177,6 +181,8 @@ async function main() {
     { name: "trip page", url: `${appOrigin}/trip/${TRIP_IDS.current}`, signIn: true },
     // A transfer opened by its address (an e-mail or notification link): the page loads the trip itself.
     { name: "transfer page", url: `${appOrigin}/trip/${TRIP_IDS.current}/transfer/${TRANSFER_IDS.athensPickup}`, signIn: true },
+    { name: "/trips (large account)", url: `${largeOrigin}/trips`, signIn: true },
+    { name: "busiest trip page", url: `${largeOrigin}/trip/${BUSIEST_TRIP_ID}`, signIn: true },
   ];
   // BENCH_PAGES="/trips,trip page" measures only those pages (and the baseline) while iterating;
   // budgets of pages left out are then reported missed.

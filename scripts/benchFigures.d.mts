@@ -36,10 +36,13 @@ export const BUDGETS: {
   tbtRatio: number;
   tbtFloorMs: number;
   clsBelow: number;
+  longestTaskMaxMs: number;
   accessibilityMin: number;
 };
 export const SIGNED_IN_ROUTES: string[];
 export const SIGNED_IN_BUDGETS: { lcpRatio: number; tbtMaxMs: number; longestTaskMaxMs: number };
+export const LARGE_ACCOUNT_ROUTES: string[];
+export const LARGE_ACCOUNT_BUDGETS: { lcpRatio: number; tbtMaxMs: number; longestTaskMaxMs: number };
 export const FIGURES: { key: keyof Figures; label: string; unit: string }[];
 
 export function figuresOf(lhr: unknown): RunFigures;

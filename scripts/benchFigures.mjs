@@ -15,6 +15,15 @@ export const SIGNED_IN_BUDGETS = {
   longestTaskMaxMs: 150,
 };
 
+/** The same pages for the stand-in's large account: 40 trips, 200 transfers, 50 on its busiest trip. */
+export const LARGE_ACCOUNT_ROUTES = ["/trips (large account)", "busiest trip page"];
+
+export const LARGE_ACCOUNT_BUDGETS = {
+  lcpRatio: 1.5,
+  tbtMaxMs: 100,
+  longestTaskMaxMs: 200,
+};
+
 export const BUDGETS = {
   scriptBytesRatio: 1.5,
   scriptBytesMax: 200 * KB,
@@ -24,6 +33,9 @@ export const BUDGETS = {
   // the baseline itself, so the limit is never under one long task's allowance.
   tbtFloorMs: 50,
   clsBelow: 0.05,
+  // No start-up task longer than this on the landing pages either.
+  longestTaskMaxMs: 150,
+  // On every page measured.
   accessibilityMin: 90,
 };
 
@@ -137,18 +149,26 @@ export function checkBudgets(routes, baseline) {
     const tbtLimit = baseline.tbt === null ? null : Math.max(BUDGETS.tbtRatio * baseline.tbt, BUDGETS.tbtFloorMs);
     add(route, `TBT at most ${BUDGETS.tbtRatio} x baseline`, app.tbt, tbtLimit, known(app.tbt, tbtLimit) && app.tbt <= tbtLimit, "ms");
     add(route, `CLS under ${BUDGETS.clsBelow}`, app.cls, BUDGETS.clsBelow, app.cls !== null && app.cls < BUDGETS.clsBelow, "");
-    add(route, `accessibility at least ${BUDGETS.accessibilityMin}`, app.accessibility, BUDGETS.accessibilityMin, app.accessibility !== null && app.accessibility >= BUDGETS.accessibilityMin, "score");
+    add(route, `longest task at most ${BUDGETS.longestTaskMaxMs} ms`, app.longestTask, BUDGETS.longestTaskMaxMs, app.longestTask !== null && app.longestTask <= BUDGETS.longestTaskMaxMs, "ms");
   }
-  for (const route of SIGNED_IN_ROUTES) {
-    const app = routes[route];
-    if (!app) {
-      add(route, "measured", null, null, false, "");
-      continue;
+  for (const [names, budgets] of [
+    [SIGNED_IN_ROUTES, SIGNED_IN_BUDGETS],
+    [LARGE_ACCOUNT_ROUTES, LARGE_ACCOUNT_BUDGETS],
+  ]) {
+    for (const route of names) {
+      const app = routes[route];
+      if (!app) {
+        add(route, "measured", null, null, false, "");
+        continue;
+      }
+      const lcpLimit = baseline.lcp === null ? null : budgets.lcpRatio * baseline.lcp;
+      add(route, `LCP at most ${budgets.lcpRatio} x baseline`, app.lcp, lcpLimit, app.lcp !== null && lcpLimit !== null && app.lcp <= lcpLimit, "ms");
+      add(route, `TBT at most ${budgets.tbtMaxMs} ms`, app.tbt, budgets.tbtMaxMs, app.tbt !== null && app.tbt <= budgets.tbtMaxMs, "ms");
+      add(route, `longest task at most ${budgets.longestTaskMaxMs} ms`, app.longestTask, budgets.longestTaskMaxMs, app.longestTask !== null && app.longestTask <= budgets.longestTaskMaxMs, "ms");
     }
-    const lcpLimit = baseline.lcp === null ? null : SIGNED_IN_BUDGETS.lcpRatio * baseline.lcp;
-    add(route, `LCP at most ${SIGNED_IN_BUDGETS.lcpRatio} x baseline`, app.lcp, lcpLimit, app.lcp !== null && lcpLimit !== null && app.lcp <= lcpLimit, "ms");
-    add(route, `TBT at most ${SIGNED_IN_BUDGETS.tbtMaxMs} ms`, app.tbt, SIGNED_IN_BUDGETS.tbtMaxMs, app.tbt !== null && app.tbt <= SIGNED_IN_BUDGETS.tbtMaxMs, "ms");
-    add(route, `longest task at most ${SIGNED_IN_BUDGETS.longestTaskMaxMs} ms`, app.longestTask, SIGNED_IN_BUDGETS.longestTaskMaxMs, app.longestTask !== null && app.longestTask <= SIGNED_IN_BUDGETS.longestTaskMaxMs, "ms");
+  }
+  for (const [route, app] of Object.entries(routes)) {
+    add(route, `accessibility at least ${BUDGETS.accessibilityMin}`, app.accessibility, BUDGETS.accessibilityMin, app.accessibility !== null && app.accessibility >= BUDGETS.accessibilityMin, "score");
   }
   return checks;
 }

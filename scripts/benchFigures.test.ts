@@ -16,6 +16,15 @@ const baseline: Figures = {
 };
 // Inside every budget against that baseline.
 const good: Figures = { ...baseline, lcp: 2500, tbt: 60, cls: 0.01, scriptBytes: 190 * KB, accessibility: 92 };
+// Every page the benchmark measures, each inside its budgets.
+const allGood = (): Record<string, Figures> => ({
+  "/login": good,
+  "/book": good,
+  "/trips": good,
+  "trip page": good,
+  "/trips (large account)": good,
+  "busiest trip page": good,
+});
 
 describe("benchmark budgets", () => {
   // The "/book" figures stay those of `good`; the signed-in pages hold their own budgets below.
@@ -33,6 +42,7 @@ describe("benchmark budgets", () => {
     ["more blocking time", { tbt: 61 }, {}, ["/login TBT at most 1.5 x baseline"]],
     ["blocking time of one long task over a baseline of none", { tbt: 50 }, { tbt: 0 }, ["/book TBT at most 1.5 x baseline"]],
     ["layout shift of exactly the limit", { cls: 0.05 }, {}, ["/login CLS under 0.05"]],
+    ["one start-up task too long", { longestTask: 151 }, {}, ["/login longest task at most 150 ms"]],
     ["accessibility below 90", { accessibility: 89 }, {}, ["/login accessibility at least 90"]],
     ["a figure no run could measure", { lcp: null }, {}, ["/login LCP at most 1.3 x baseline"]],
     [
@@ -42,29 +52,51 @@ describe("benchmark budgets", () => {
       ["/login JS at most 1.5 x baseline", "/book JS at most 1.5 x baseline"],
     ],
   ])("%s", (_, login, base, missed) => {
-    const routes = { "/login": { ...good, ...login }, "/book": good, "/trips": good, "trip page": good };
+    const routes = { ...allGood(), "/login": { ...good, ...login } };
     const checks = checkBudgets(routes, { ...baseline, ...base });
     expect(checks.filter((check) => !check.held).map((check) => `${check.route} ${check.name}`)).toEqual(missed);
   });
 
   // Against the baseline's LCP of 2000 ms; the trip page's figures stay those of `good`.
   it.each<[string, Partial<Figures>, string[]]>([
-    ["at every limit", { lcp: 3000, tbt: 100, longestTask: 150, scriptBytes: 400 * KB, accessibility: 50 }, []],
+    ["at every limit", { lcp: 3000, tbt: 100, longestTask: 150, scriptBytes: 400 * KB, accessibility: 90 }, []],
     ["slower largest paint", { lcp: 3001 }, ["/trips LCP at most 1.5 x baseline"]],
     ["more blocking time", { tbt: 101 }, ["/trips TBT at most 100 ms"]],
     ["one task too long", { longestTask: 151 }, ["/trips longest task at most 150 ms"]],
     ["no long-task list", { longestTask: null }, ["/trips longest task at most 150 ms"]],
+    ["accessibility below 90", { accessibility: 89 }, ["/trips accessibility at least 90"]],
   ])("signed-in main road: %s", (_, trips, missed) => {
-    const routes = { "/login": good, "/book": good, "/trips": { ...good, ...trips }, "trip page": good };
+    const routes = { ...allGood(), "/trips": { ...good, ...trips } };
+    const checks = checkBudgets(routes, baseline);
+    expect(checks.filter((check) => !check.held).map((check) => `${check.route} ${check.name}`)).toEqual(missed);
+  });
+
+  // The large account's pages may hold one task of up to 200 ms; the rest as on the main road.
+  it.each<[string, Partial<Figures>, string[]]>([
+    ["at every limit", { lcp: 3000, tbt: 100, longestTask: 200, accessibility: 90 }, []],
+    ["one task too long", { longestTask: 201 }, ["busiest trip page longest task at most 200 ms"]],
+    ["more blocking time", { tbt: 101 }, ["busiest trip page TBT at most 100 ms"]],
+    ["slower largest paint", { lcp: 3001 }, ["busiest trip page LCP at most 1.5 x baseline"]],
+  ])("large account: %s", (_, trip, missed) => {
+    const routes = { ...allGood(), "busiest trip page": { ...good, ...trip } };
     const checks = checkBudgets(routes, baseline);
     expect(checks.filter((check) => !check.held).map((check) => `${check.route} ${check.name}`)).toEqual(missed);
   });
 
   it("misses a budgeted route that was not measured at all", () => {
-    const checks = checkBudgets({ "/login": good, "/trips": good }, baseline);
+    const { "/book": _book, "trip page": _trip, "busiest trip page": _busiest, ...measured } = allGood();
+    const checks = checkBudgets(measured, baseline);
     expect(checks.filter((check) => !check.held)).toEqual([
       expect.objectContaining({ route: "/book", name: "measured" }),
       expect.objectContaining({ route: "trip page", name: "measured" }),
+      expect.objectContaining({ route: "busiest trip page", name: "measured" }),
+    ]);
+  });
+
+  it("holds accessibility on every page measured, the transfer page too", () => {
+    const checks = checkBudgets({ ...allGood(), "transfer page": { ...good, accessibility: 88 } }, baseline);
+    expect(checks.filter((check) => !check.held).map((check) => `${check.route} ${check.name}`)).toEqual([
+      "transfer page accessibility at least 90",
     ]);
   });
 });

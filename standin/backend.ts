@@ -35,14 +35,15 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** International form: "+" and 7 to 15 digits. */
 const PHONE_PATTERN = /^\+\d{7,15}$/;
 
-export async function registerBackend(app: FastifyInstance): Promise<void> {
+export async function registerBackend(app: FastifyInstance, options: { busyTraveller?: boolean } = {}): Promise<void> {
   const start = Date.now();
-  let world = createWorld(start);
+  const busy = options.busyTraveller ?? false;
+  let world = createWorld(start, { busy });
 
   // The test controls' reset also brings the records back to their first state.
   app.addHook("onRequest", async (request) => {
     if (request.method === "POST" && request.url.split("?")[0] === "/__standin/reset") {
-      world = createWorld(start);
+      world = createWorld(start, { busy });
     }
   });
 

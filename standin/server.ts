@@ -16,6 +16,8 @@ import { registerMaps } from "./maps";
 
 export interface StandinOptions {
   logger?: boolean;
+  /** The benchmark's large account: the demo traveller with 40 trips and 200 transfers. */
+  busyTraveller?: boolean;
 }
 
 export interface Standin {
@@ -66,7 +68,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
 
   registerHostile(app);
-  await registerBackend(app);
+  await registerBackend(app, { busyTraveller: options.busyTraveller ?? false });
   await registerEngagement(app);
   await registerAnalytics(app);
   await registerChat(app, journal);

@@ -10,7 +10,8 @@ import { startRealtimeDatabases } from "./realtimeDb";
 export function standinPlugin(): Plugin {
   let standin: Promise<Standin> | undefined;
   const get = () => {
-    standin ??= createStandin().then(async (s) => {
+    // STANDIN_BUSY_TRAVELLER=1 (the benchmark's large account) gives the demo traveller 40 trips.
+    standin ??= createStandin({ busyTraveller: settings.STANDIN_BUSY_TRAVELLER === "1" }).then(async (s) => {
       await s.app.ready();
       return s;
     });
