@@ -17,6 +17,7 @@ import {
   type RefreshEvent,
 } from "../../ui/components";
 import { useDrawnInTransition } from "../../ui/afterPaint";
+import { useTimeZoneDataAhead } from "../../ui/dates";
 import { isEmpty, isNativeApp, placementFilter } from "../../ui/utils";
 import { AppStoreLinks } from "./components/AppStoreLinks";
 import { InstallAppPromoModal } from "./components/InstallAppPromoModal";
@@ -34,6 +35,8 @@ const REFRESH_END_MS = 1000;
 const TripPage = observer(function TripPage() {
   const { tripToken = "" } = useParams();
   const location = useLocation();
+  // The zone data the cards' dates need loads while the trip is on the way.
+  useTimeZoneDataAhead();
   const { travelerAppStore, destinationsStore, brandedSettingsStore, contentCardsStore } = useStores();
   const { isAuthorised, tripsLoading, tripDetailsLoading, loading, transfers } = travelerAppStore;
   const trip: PageTrip = travelerAppStore.currentTrip;
