@@ -5,20 +5,30 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { clickEveryOutsideLink, expectNothingRan, installHostileContentCards, navigateInApp, setHostile, showsPayloadAsText, watch, type HostileMode } from "./hostileData";
+import { ChatStandin } from "./chatStandin";
+import { CHAT_CHANNEL_IDS } from "../standin/chat";
+import { LINK_PAYLOADS, MARKUP_PAYLOAD } from "../standin/hostile";
 import { DEMO_EMAIL, DEMO_LINK_TOKEN, DESTINATION_IDS, TOUR_IDS, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
 
 const signedIn = (path: string) => `${path}${path.includes("?") ? "&" : "?"}travelers_access_token=${DEMO_LINK_TOKEN}`;
 const transferPath = (trip: string, transfer: string) => `/trip/${trip}/transfer/${transfer}`;
+
+interface Step {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
 
 interface Visit {
   name: string;
   path: string;
   signedIn: boolean;
   phone?: boolean;
+  /** Served from a partner's host, which gets the partner's settings. */
+  partnerHost?: boolean;
   /** Waits for the page's own texts to be drawn. */
   ready: (page: Page) => Promise<void>;
   /** Opens, one after the other, the dialogs and sheets that draw server texts. */
-  dialogs?: { name: string; open: (page: Page) => Promise<void> }[];
+  dialogs?: (Step | ((mode: HostileMode) => Step))[];
   /** Pages that draw no server text (the legal page) are not asked to show a payload. */
   drawsServerText?: boolean;
 }
@@ -72,6 +82,58 @@ async function closeDialogs(page: Page) {
   });
   await page.waitForTimeout(300);
 }
+// Messages that arrive while the chat is open come over the chat's socket, not in an answer the
+// stand-in rewrites: the driver writes each payload itself.
+const driverWrites = (mode: HostileMode) => ({
+  name: "the driver's new messages",
+  open: async (page: Page) => {
+    const texts = mode === "markup" ? [`Here${MARKUP_PAYLOAD}`] : [...LINK_PAYLOADS, "[tap here](javascript:window.__pwned=1)"];
+    const chat = new ChatStandin(page.request);
+    for (const text of texts) {
+      await chat.say(CHAT_CHANNEL_IDS.athensDropoff, text);
+    }
+    await expect(page.locator(".str-chat__message", { hasText: mode === "markup" ? "Here<img src=x" : "tap here" })).toHaveCount(1);
+  },
+});
+// Notifications come from the push service: their addresses and texts carry the payloads too,
+// tapped one after the other (received ones in front as well), and so do addresses the phone opens.
+const pushNotifications = (mode: HostileMode) => ({
+  name: "notifications and opened addresses",
+  open: async (page: Page) => {
+    const addresses = mode === "markup" ? [`/trips${MARKUP_PAYLOAD}`, `https://127.0.0.1/__standin/pages/offer${MARKUP_PAYLOAD}`] : [...LINK_PAYLOADS];
+    await page.evaluate((given) => {
+      const fake = (window as unknown as {
+        __fakeBridge: {
+          pushReceived: { emit(value: unknown): void };
+          pushAction: { emit(value: unknown): void };
+          urlOpen: { emit(value: string): void };
+          dynamicLink: { emit(value: string): void };
+        };
+      }).__fakeBridge;
+      for (const address of given) {
+        const notification = { id: "n1", title: address, body: address, data: { open_url: address, ab_uri: address } };
+        fake.pushReceived.emit(notification);
+        fake.pushAction.emit({ actionId: "tap", notification });
+        fake.pushAction.emit({ actionId: "tap", notification: { ...notification, data: { ab_uri: address } } });
+        fake.urlOpen.emit(address);
+        fake.dynamicLink.emit(address);
+      }
+    }, addresses);
+    // Longer than the pause before a notification's screen is shown.
+    await page.waitForTimeout(1000);
+  },
+});
+// The ticket provider's embed code is markup: it keeps plain elements and web links only.
+const WIDGET_TAGS = ["div", "span", "p", "a", "img", "h2", "h3", "h4", "b", "strong", "i", "em", "br", "ul", "li"];
+const widgetMarkup = {
+  name: "ticket widget markup",
+  open: async (page: Page) => {
+    const markup = page.getByTestId("attraction-tickets-markup");
+    await expect(markup).toHaveCount(1);
+    const tags = await markup.evaluate((root) => [...new Set(Array.from(root.querySelectorAll("*"), (element) => element.tagName.toLowerCase()))]);
+    expect(tags.filter((tag) => !WIDGET_TAGS.includes(tag)), "tags the widget markup may not keep").toEqual([]);
+  },
+};
 const pickup = transferPath(TRIP_IDS.current, TRANSFER_IDS.athensPickup);
 const dropoff = transferPath(TRIP_IDS.current, TRANSFER_IDS.athensDropoff);
 // The driver's row is found by its section's heading, as the driver's name is a payload.
@@ -83,6 +145,7 @@ const visits: Visit[] = [
     name: "sign-in with partner settings",
     path: "/login",
     signedIn: false,
+    partnerHost: true,
     ready: main,
     dialogs: [
       {
@@ -141,8 +204,10 @@ const visits: Visit[] = [
   },
   { name: "sightseeing ride", path: transferPath(TRIP_IDS.current, TOUR_IDS.athensAcropolis), signedIn: true, ready: main },
   { name: "live", path: `${dropoff}/live`, signedIn: true, ready: main },
-  { name: "messages", path: "/messages", signedIn: true, ready: main },
+  { name: "messages", path: "/messages", signedIn: true, ready: main, dialogs: [driverWrites] },
   { name: "book", path: "/book", signedIn: true, ready: main, drawsServerText: false },
+  // On a partner's host the booking widget is given the partner's colours.
+  { name: "book on a partner's host", path: "/book", signedIn: false, partnerHost: true, ready: main },
   { name: "profile", path: "/profile", signedIn: true, ready: main },
   { name: "rewards", path: "/profile/rewards_and_wallet", signedIn: true, ready: main },
   { name: "transactions", path: "/profile/rewards_and_wallet/transaction_history", signedIn: true, ready: main },
@@ -151,11 +216,18 @@ const visits: Visit[] = [
   { name: "trip history", path: "/profile/trip_history", signedIn: true, ready: main },
   { name: "account and data", path: "/profile/account_and_data", signedIn: true, ready: main },
   { name: "personal information", path: "/profile/edit", signedIn: true, ready: main },
-  { name: "explore a city", path: `/explore/${DESTINATION_IDS.athens}`, signedIn: true, ready: main },
+  { name: "explore a city", path: `/explore/${DESTINATION_IDS.athens}`, signedIn: true, ready: main, dialogs: [widgetMarkup] },
   { name: "explore", path: "/explore", signedIn: false, ready: main },
   { name: "legal", path: "/profile/terms_and_conditions", signedIn: true, ready: main, drawsServerText: false },
   // The phone app: content cards, links into the in-app browser, the chat opened full screen.
-  { name: "trips in the phone app", path: "/trips", signedIn: true, phone: true, ready: main, dialogs: [closePromotion, contentCards] },
+  {
+    name: "trips in the phone app",
+    path: "/trips",
+    signedIn: true,
+    phone: true,
+    ready: main,
+    dialogs: [closePromotion, contentCards, pushNotifications],
+  },
   { name: "trip in the phone app", path: `/trip/${TRIP_IDS.current}`, signedIn: true, phone: true, ready: main, dialogs: [contentCards] },
   { name: "transfer in the phone app", path: pickup, signedIn: true, phone: true, ready: main },
   { name: "live in the phone app", path: `${dropoff}/live`, signedIn: true, phone: true, ready: main },
@@ -165,7 +237,16 @@ const visits: Visit[] = [
     signedIn: true,
     phone: true,
     ready: main,
-    dialogs: [click("a chat", (page) => page.locator("[data-channel-id]"))],
+    dialogs: [
+      (mode: HostileMode) => ({
+        name: "a chat and the driver's new messages",
+        open: async (page: Page) => {
+          await page.locator(`[data-channel-id="${CHAT_CHANNEL_IDS.athensDropoff}"]`).click();
+          await expect(page.locator(".active-channel-modal")).toBeVisible();
+          await driverWrites(mode).open(page);
+        },
+      }),
+    ],
   },
   { name: "book in the phone app", path: "/book", signedIn: true, phone: true, ready: main, dialogs: [contentCards] },
 ];
@@ -180,7 +261,7 @@ for (const mode of ["markup", "link"] as HostileMode[]) {
         await setHostile(page, mode);
         const seen = await watch(page, context);
         const port = new URL(baseURL ?? "").port;
-        const origin = visit.name.startsWith("sign-in") ? `http://partner.localhost:${port}` : "";
+        const origin = visit.partnerHost ? `http://partner.localhost:${port}` : "";
         if (visit.phone) {
           await installHostileContentCards(page, mode);
         }
@@ -204,7 +285,8 @@ for (const mode of ["markup", "link"] as HostileMode[]) {
         await expectNothingRan(page, seen, `${visit.name}, links clicked`);
         // A link may have opened a viewer (the meeting point's photos); it is closed again.
         await closeDialogs(page);
-        for (const dialog of visit.dialogs ?? []) {
+        for (const given of visit.dialogs ?? []) {
+          const dialog = typeof given === "function" ? given(mode) : given;
           await dialog.open(page);
           await expectNothingRan(page, seen, `${visit.name}, ${dialog.name}`);
           await clickEveryOutsideLink(page);

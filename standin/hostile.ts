@@ -11,9 +11,13 @@ export type HostileMode = "markup" | "link";
 /** Flag every payload sets when it runs. */
 export const PWNED_FLAG = "__pwned";
 
-/** Appended to every text: markup that runs script wherever a text is inserted as markup. */
+/**
+ * Appended to every text: markup that runs script wherever a text is inserted as markup, and a
+ * script link for texts drawn through a markdown renderer (chat messages).
+ */
 export const MARKUP_PAYLOAD =
-  `<img src=x onerror="window.${PWNED_FLAG}=1"><script>window.${PWNED_FLAG}=1</script>` + `"><svg onload=window.${PWNED_FLAG}=1>`;
+  `<img src=x onerror="window.${PWNED_FLAG}=1"><script>window.${PWNED_FLAG}=1</script>` +
+  `"><svg onload=window.${PWNED_FLAG}=1>[tap here](javascript:window.${PWNED_FLAG}=1)`;
 
 /** Given in turn to the texts in "link" mode, with the letter-case and blank tricks browsers forgive. */
 export const LINK_PAYLOADS = [
