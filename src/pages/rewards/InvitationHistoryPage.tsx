@@ -3,17 +3,18 @@ import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
+import { LoadFailure } from "../../ui/components";
 import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
 import { InvitationList } from "./components/InvitationList";
 import { HistoryRowSkeleton } from "./components/skeletons";
 import { useLoyaltyLoad, useOnceLoaded } from "./components/useLoyaltyLoad";
 
-/** Every invitation; back to the referral page when there is none. */
+/** Every invitation; back to the referral page when there is none, the failure with a retry when they could not be read. */
 const InvitationHistoryPage = observer(function InvitationHistoryPage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { talonOneStore } = useStores();
-  const { loading, loaded, refresh } = useLoyaltyLoad(() => talonOneStore.invitations.data !== undefined);
+  const { loading, loaded, failed, retry, refresh } = useLoyaltyLoad(() => talonOneStore.invitations.data !== undefined);
 
   useOnceLoaded(loaded, () => {
     const count = (talonOneStore.invitations.data ?? []).length;
@@ -34,7 +35,7 @@ const InvitationHistoryPage = observer(function InvitationHistoryPage() {
       noBorder
       card={LOYALTY_CARD}
     >
-      {firstLoad ? <HistoryRowSkeleton /> : <InvitationList noTitle loading={loading} />}
+      {firstLoad ? <HistoryRowSkeleton /> : failed ? <LoadFailure onRetry={retry} /> : <InvitationList noTitle loading={loading} />}
     </ProfileSubPage>
   );
 });

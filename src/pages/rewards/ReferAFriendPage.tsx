@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router-dom";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
+import { LoadFailure } from "../../ui/components";
 import { InfoBanner } from "../profile/components/InfoBanner";
 import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
 import { FullHistoryLink } from "./components/FullHistoryLink";
@@ -22,7 +23,7 @@ const ReferAFriendPage = observer(function ReferAFriendPage() {
   const { t } = useTranslation();
   const { search } = useLocation();
   const { talonOneStore } = useStores();
-  const { loading, loaded, refresh } = useLoyaltyLoad(() => talonOneStore.invitations.data !== undefined);
+  const { loading, loaded, failed, retry, refresh } = useLoyaltyLoad(() => talonOneStore.invitations.data !== undefined);
   const [showThankYou, setShowThankYou] = useState(() => hasNpsPromoter(search));
   const invitations = talonOneStore.invitations.data ?? [];
 
@@ -48,7 +49,10 @@ const ReferAFriendPage = observer(function ReferAFriendPage() {
       {showThankYou ? <InfoBanner margin="0 0 24px" title={t("talon_one.thank_you_for_your_feedback")} onClose={closeThankYou} /> : null}
       <ReferralHero />
       <ReferralLinkBox />
-      {invitations.length > 0 ? (
+      {failed && !loading ? (
+        // Invitations that could not be read are not shown as none.
+        <LoadFailure onRetry={retry} />
+      ) : invitations.length > 0 ? (
         <>
           <InvitationList limit={RECENT_INVITATIONS} loading={loading} />
           {invitations.length > RECENT_INVITATIONS ? <FullHistoryLink to="/profile/refer_a_friend/invitation_history" /> : null}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
+import { LoadFailure } from "../../ui/components";
 import { euroAmount } from "../profile/components/loyaltyAmounts";
 import { LOYALTY_CARD, ProfileSubPage } from "../profile/components/ProfileSubPage";
 import { ReferralBanner } from "../profile/components/ReferralBanner";
@@ -21,7 +22,7 @@ const RECENT_ROWS = 4;
 const RewardsAndWalletPage = observer(function RewardsAndWalletPage() {
   const { t } = useTranslation();
   const { talonOneStore, travelerAppStore } = useStores();
-  const { loading, loaded, refresh } = useLoyaltyLoad(() => talonOneStore.transactions.data !== undefined);
+  const { loading, loaded, failed, retry, refresh } = useLoyaltyLoad(() => talonOneStore.transactions.data !== undefined);
   const transactions = talonOneStore.transactions.data ?? [];
 
   useOnceLoaded(loaded, () => {
@@ -35,6 +36,14 @@ const RewardsAndWalletPage = observer(function RewardsAndWalletPage() {
   let body;
   if (loading) {
     body = <WalletPageSkeleton />;
+  } else if (failed) {
+    // A ledger that could not be read is no empty wallet: no balance or referral block under it.
+    body = (
+      <>
+        <LoadFailure onRetry={retry} />
+        <RewardsFaqList />
+      </>
+    );
   } else if (transactions.length > 0) {
     body = (
       <>

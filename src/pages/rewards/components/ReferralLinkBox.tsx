@@ -7,7 +7,7 @@ import { brazeService } from "../../../services/brazeService";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { useStores } from "../../../stores";
 import type { Referral } from "../../../stores/talonOneStore";
-import { CtaButton, GhostButton, TextInput } from "../../../ui/components";
+import { CtaButton, GhostButton, LoadFailure, TextInput } from "../../../ui/components";
 import { canShare, copyToClipboard, shareContent } from "../../../ui/utils";
 import { useTransientToast } from "../../transfer/components/useTransientToast";
 import { shareDarkIcon, shareWhiteIcon } from "./pictures";
@@ -23,21 +23,27 @@ export const ReferralLinkBox = observer(function ReferralLinkBox() {
   const { pathname } = useLocation();
   const { travelerAppStore, brandedSettingsStore } = useStores();
   const [referral, setReferral] = useState<Referral | undefined>();
+  // No referral could be found or made: said with a retry rather than left as an empty field.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const showToast = useTransientToast();
   const { mainColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
 
   useEffect(() => {
-    brazeService.logCustomEvent("referral_url_viewed");
+    if (attempt === 0) {
+      brazeService.logCustomEvent("referral_url_viewed");
+    }
     let shown = true;
     void findOrCreateReferral().then((found) => {
-      if (shown && found) {
+      if (shown) {
         setReferral(found);
+        setFailed(!found);
       }
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [attempt]);
 
   const link = referral ? referralLink(travelerAppStore.travelerInfo.id, referral.code) : "";
   const copiedOrShared = () => brazeService.logCustomEvent("referral_url_copied_or_shared", { PageName: pageNameOf(pathname) });
@@ -87,6 +93,14 @@ export const ReferralLinkBox = observer(function ReferralLinkBox() {
           <img src={shareDarkIcon} alt="share icon" width={18} height={18} />
           {t("talon_one.share_link")}
         </GhostButton>
+      ) : null}
+      {failed ? (
+        <LoadFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
       ) : null}
     </Box>
   );
