@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
@@ -9,6 +9,7 @@ import { useStores } from "../../stores";
 import { LoadingOverlay } from "../../ui/components";
 import { isNarrowWindow } from "../../ui/components/transient";
 import { theme } from "../../ui/theme";
+import { useTransientToast } from "../transfer/components/useTransientToast";
 import { AccountDeletedModal, DeleteAccountModal, DownloadDataModal } from "./components/accountModals";
 import { PlainRows, ProfileSubPage, SubPageHeading } from "./components/ProfileSubPage";
 
@@ -32,13 +33,28 @@ const AccountAndData = observer(function AccountAndData() {
   const { travelerAppStore } = useStores();
   const [dialog, setDialog] = useState<DeleteDialog>(closedDialog);
   const [feedBackModal, setFeedBackModal] = useState(false);
+  const showToast = useTransientToast();
+  // Set while a download asked for on this visit awaits its answer; an outcome kept from an
+  // earlier visit is not this one's.
+  const downloadAsked = useRef(false);
+  const downloadResponse = travelerAppStore.accountDownloadDataResponse;
 
   useEffect(() => {
     mixpanelService.trackAccountAndDataView();
   }, []);
 
+  // A failed download opens no notice, so it is said here: otherwise the traveller waits for an
+  // e-mail that is not coming.
+  useEffect(() => {
+    if (downloadAsked.current && typeof downloadResponse === "object") {
+      downloadAsked.current = false;
+      showToast(t("alert.something_went_wrong"), true);
+    }
+  }, [downloadResponse, showToast, t]);
+
   const downloadData = () => {
     mixpanelService.trackAccountDataDownloadClick();
+    downloadAsked.current = true;
     travelerAppStore.downloadAccountData();
   };
 
