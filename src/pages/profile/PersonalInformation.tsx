@@ -6,7 +6,7 @@ import styled from "styled-components";
 import { mixpanelService } from "../../services/mixpanelService";
 import { talonOneService } from "../../services/talonOneService";
 import { useStores } from "../../stores";
-import { Avatar, LoadingOverlay, PrimaryButton, type RefreshEvent } from "../../ui/components";
+import { Avatar, LoadFailure, LoadingOverlay, PrimaryButton, type RefreshEvent } from "../../ui/components";
 import { theme } from "../../ui/theme";
 import { isNativeApp } from "../../ui/utils";
 import { useTransientToast } from "../transfer/components/useTransientToast";
@@ -34,12 +34,17 @@ const PersonalInformation = observer(function PersonalInformation() {
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  // A failed load leaves the form as it was (the store logs it).
-  const fetchProfileInfo = () =>
-    travelerAppStore.fetchProfileInformation().then(
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  // A failed load leaves the form as it was (the store logs it); with no profile to start from,
+  // the failure is said with a retry.
+  const fetchProfileInfo = () => {
+    setLoadFailed(false);
+    return travelerAppStore.fetchProfileInformation().then(
       () => mounted.current && setForm(formFromProfile(travelerAppStore.profileInformation)),
-      () => undefined,
+      () => mounted.current && setLoadFailed(true),
     );
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -96,14 +101,23 @@ const PersonalInformation = observer(function PersonalInformation() {
     }
   };
 
-  // Cancelling the picker, an unreadable picture or a refused upload end the change quietly.
+  // Cancelling the picker or an unreadable picture end the change quietly; a failed upload is said,
+  // since the traveller picked a photo and waits for it.
   const selectPhoto = async (source?: PhotoSource) => {
     setShowPhotoOptions(false);
+    let file: File;
     try {
       const picture = await downscalePhoto(await takeProfilePhoto(source));
-      const file = await convertImageDataToFile(picture, travelerAppStore.profileInformation.id ?? "");
+      file = await convertImageDataToFile(picture, travelerAppStore.profileInformation.id ?? "");
+    } catch {
+      return;
+    }
+    try {
       await travelerAppStore.updateProfilePictureAction(file);
     } catch {
+      if (mounted.current) {
+        showToast(t("alert.something_went_wrong"), true);
+      }
       return;
     }
     mixpanelService.trackProfilePhotoChange();
@@ -135,6 +149,7 @@ const PersonalInformation = observer(function PersonalInformation() {
         message={t("please_wait")}
       />
       <Heading>{t("personal_info.personal_information")}</Heading>
+      {loadFailed && !travelerAppStore.profileInformation.firstName ? <LoadFailure onRetry={() => void fetchProfileInfo()} /> : null}
       {/* The Edit button below is the keyboard's way to the same change. */}
       <AvatarTap type="button" tabIndex={-1} aria-hidden onClick={changePhoto}>
         <Avatar src={travelerAppStore.profileInformation.photoUrl} size="100px" alt="user" />

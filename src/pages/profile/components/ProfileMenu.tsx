@@ -6,6 +6,7 @@ import styled from "styled-components";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { talonOneService } from "../../../services/talonOneService";
 import { useStores } from "../../../stores";
+import { LoadFailure } from "../../../ui/components";
 import { theme } from "../../../ui/theme";
 import { balanceText, euroAmount } from "./loyaltyAmounts";
 import { LogoutModal } from "./LogoutModal";
@@ -39,6 +40,8 @@ export const ProfileMenu = observer(function ProfileMenu({ isSide = false }: Pro
   const { pathname } = useLocation();
   const { travelerAppStore, talonOneStore, brandedSettingsStore } = useStores();
   const [showLogoutPopup, setShowLogoutPopup] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const { mainColor } = brandedSettingsStore.brandedSettings.coBrandingThemeProperties;
 
   useEffect(() => {
@@ -49,7 +52,11 @@ export const ProfileMenu = observer(function ProfileMenu({ isSide = false }: Pro
         try {
           await travelerAppStore.fetchProfileInformation();
         } catch {
-          // Logged by the store; the menu shows what it knows and asks for no balance.
+          // Logged by the store; the menu shows what it knows and asks for no balance. On the
+          // profile tab the failure is said with a retry (a side menu leaves that to its page).
+          if (mounted) {
+            setLoadFailed(true);
+          }
           return;
         }
       }
@@ -61,7 +68,7 @@ export const ProfileMenu = observer(function ProfileMenu({ isSide = false }: Pro
     return () => {
       mounted = false;
     };
-  }, [travelerAppStore, talonOneStore]);
+  }, [travelerAppStore, talonOneStore, attempt]);
 
   if (travelerAppStore.profileInfoLoading) {
     return <ProfileMenuSkeleton />;
@@ -84,7 +91,16 @@ export const ProfileMenu = observer(function ProfileMenu({ isSide = false }: Pro
   return (
     <nav aria-label={t("my_trip.profile")} data-testid={isSide ? "profile-side-menu" : "profile-menu"}>
       <LogoutModal isOpen={showLogoutPopup} onClose={cancelLogout} logout={confirmLogout} />
-      <ProfileHeader />
+      {loadFailed && !isSide && !travelerAppStore.profileInformation.id ? (
+        <LoadFailure
+          onRetry={() => {
+            setLoadFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      ) : (
+        <ProfileHeader />
+      )}
       {isSide ? null : <ReferralBanner margin="0 20px 8px" />}
       <MenuList>
         {PROFILE_ROWS.map(({ key, path }) => (
