@@ -144,8 +144,9 @@ const ExplorePage = observer(function ExplorePage() {
   // Rides of another city are never drawn under this city's name.
   const suggestionsShown = cityKnown && !sRidesLoading && currentSRidesCityId === currentCity.id;
 
+  const destinationsMissing = destinationsFailed && destinations.length === 0 && !destinationsloading;
   let sections;
-  if (destinationsFailed && destinations.length === 0 && !destinationsloading) {
+  if (destinationsMissing) {
     sections = <LoadFailure onRetry={fetchDestinations} />;
   } else if (failed && !sRidesLoading) {
     sections = <LoadFailure onRetry={() => loadSuggestions(failedCityId)} />;
@@ -187,7 +188,8 @@ const ExplorePage = observer(function ExplorePage() {
                   {cityName}
                   <SeeMoreArrowIcon fill={colors.base.graphite} opacity={0.5} />
                 </CityButton>
-              ) : (
+              ) : destinationsMissing ? null : (
+                // No placeholder beside a failed load: nothing is coming until the traveller retries.
                 <IonSkeletonText animated style={{ width: "70px", height: "20px" }} />
               )}
             </CityHeader>
