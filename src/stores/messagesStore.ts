@@ -240,6 +240,7 @@ export class MessagesStore {
         if (config.chat.baseUrl) {
           client.setBaseURL(serviceUrl(config.chat.baseUrl));
         }
+        rejectUnreadableAnswers(client);
         runInAction(() => {
           this.chatClient = client;
         });
@@ -491,3 +492,17 @@ export class MessagesStore {
 }
 
 export const messagesStore = new MessagesStore();
+
+/**
+ * The chat service answers JSON. Its client takes a success whose body is not JSON as an answer
+ * without channels, which would show as a traveller without chats: such an answer is a failure.
+ */
+function rejectUnreadableAnswers(client: ChatClient): void {
+  const interceptors = (client as Partial<Pick<ChatClient, "axiosInstance">>).axiosInstance?.interceptors;
+  interceptors?.response.use((response) => {
+    if (typeof response.data === "string" && response.data.trim() !== "") {
+      throw new Error(`Unreadable chat answer (${response.status})`);
+    }
+    return response;
+  });
+}

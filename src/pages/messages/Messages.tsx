@@ -7,11 +7,12 @@ import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { Chat } from "stream-chat-react";
+import { config } from "../../config";
 import { brazeService } from "../../services/brazeService";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
 import type { ChatChannel } from "../../stores/messagesStore";
-import { GreyContent, PullToRefresh, SafeAreaPage, type RefreshEvent } from "../../ui/components";
+import { GreyContent, LoadFailure, PullToRefresh, SafeAreaPage, type RefreshEvent } from "../../ui/components";
 import { ExternalLink } from "../../ui/components/links";
 import { isMobile, isNativeApp } from "../../ui/utils";
 import { ContentCardsContainer } from "../trips/components/ContentCardsContainer";
@@ -43,6 +44,8 @@ import { sweepAddedHandlers } from "./kitListeners";
 import { listHolding, selectedTokenOf } from "./selectedChannel";
 
 const REFRESH_DELAY_MS = 100;
+/** Without a chat key the chat is off: no connection is no failure then. */
+const chatEnabled = () => Boolean(config.chat.apiKey);
 const CONTENT_CARDS_PLACEMENT = "messages";
 const CONTENT_CARDS_ELEMENT = "content-cards-container-messages";
 
@@ -53,6 +56,9 @@ const Messages = observer(function Messages() {
   const location = useLocation();
   const navigate = useNavigate();
   const [connecting, setConnecting] = useState(true);
+  // The chat could not be reached (no chat user, or no connection): said with a retry, not shown
+  // as a traveller without chats.
+  const [failed, setFailed] = useState(false);
   const [settings, setSettings] = useState<ListSettings>({});
   const [selected, setSelected] = useState<{ token: string; list: ListName } | null>(null);
   const [opening, setOpening] = useState(0);
@@ -75,14 +81,19 @@ const Messages = observer(function Messages() {
     };
     const run = async () => {
       let chatUser = travelerAppStore.travelerInfo.chatUser;
+      let unreachable = false;
       if (!chatUser && travelerAppStore.isAuthorised) {
-        chatUser = await travelerAppStore.getChatUser().catch(() => undefined);
+        chatUser = await travelerAppStore.getChatUser().catch(() => {
+          unreachable = true;
+          return undefined;
+        });
       }
       if (!open) {
         return;
       }
       if (chatUser) {
         const connected = await messagesStore.connect(chatUser);
+        unreachable = !connected && chatEnabled() && travelerAppStore.isAuthorised;
         const client = messagesStore.chatClient;
         const token = selectedTokenRef.current;
         const list = connected && client ? await listHolding(messagesStore, client, token).catch(() => null) : null;
@@ -95,6 +106,7 @@ const Messages = observer(function Messages() {
           mixpanelService.trackChatlListView();
         }
       }
+      setFailed(unreachable);
       setConnecting(false);
     };
     void run();
@@ -120,6 +132,11 @@ const Messages = observer(function Messages() {
     };
   }, [client]);
 
+  const reopen = () => {
+    setConnecting(true);
+    setOpening((count) => count + 1);
+  };
+
   const doRefresh = (event: RefreshEvent) => {
     if (isNativeApp() && location.pathname === "/messages") {
       void brazeService.getContentCardsFromServer();
@@ -127,8 +144,7 @@ const Messages = observer(function Messages() {
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       event.detail.complete();
-      setConnecting(true);
-      setOpening((count) => count + 1);
+      reopen();
     }, REFRESH_DELAY_MS);
   };
 
@@ -189,7 +205,9 @@ const Messages = observer(function Messages() {
                 </ExternalLink>
               </CardHeader>
               <Divider />
-              {hasChat && client ? (
+              {failed ? (
+                <LoadFailure onRetry={reopen} />
+              ) : hasChat && client ? (
                 <Chat client={client} theme="messaging light">
                   {lists}
                   <ActiveChannelModal helpUrl={helpUrl} onViewTransferClick={onViewTransferClick} />
@@ -210,7 +228,14 @@ const Messages = observer(function Messages() {
     <SafeAreaPage data-page="Messages">
       <ChatLook />
       <GreyContent>
-        {hasChat && client ? (
+        {failed ? (
+          <>
+            <PlaceholderCard>
+              <LoadFailure onRetry={reopen} />
+            </PlaceholderCard>
+            {contentCards}
+          </>
+        ) : hasChat && client ? (
           <Chat client={client} theme="messaging light">
             <DesktopLayout>
               <SideColumn>{lists}</SideColumn>
