@@ -583,6 +583,11 @@ export async function registerChat(app: FastifyInstance, journal: Journal): Prom
     }
     // The socket bypasses the HTTP hooks, so it takes its faults here.
     const fault = await journal.awaitFault("GET", path);
+    if (fault?.drop) {
+      // Gone without a word, as a lost network leaves it.
+      socket.terminate();
+      return;
+    }
     if (fault?.status && fault.status >= 400) {
       reject(fault.status, fault.status === 401 ? 5 : 1, "Stand-in fault");
       return;
