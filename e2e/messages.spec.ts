@@ -206,14 +206,16 @@ for (const layout of layouts) {
       );
     });
 
-    test("a traveller whose chat user cannot be had sees the placeholder", async ({ page, standin }, testInfo) => {
+    test("a traveller whose chat user cannot be had sees the failure, not an empty chat", async ({ page, standin }, testInfo) => {
       const { app_store_links: _links, ...info } = travelerInfo("en");
       await standin.fault({ match: "POST /v1/traveler/auth/traveler", status: 200, body: { ...info, chat_user: null } });
       await standin.fault({ match: "GET /v1/traveler/chats/users", status: 500 });
       await page.goto(signedIn("/messages"));
-      await expect(page.getByText("Nothing here yet")).toBeVisible();
+      await expect(page.getByTestId("load-failure").getByRole("button", { name: "Try again" })).toBeVisible();
+      await expect(page.getByText("Nothing here yet")).toHaveCount(0);
       await expect(page.locator(".channel-preview")).toHaveCount(0);
       expect(await standin.requests("/v1/traveler/chats/users", "GET")).toHaveLength(1);
+      expect(await analyticsEvents(standin)).not.toContain("user_has_no_active_chats");
       await expectNoSeriousA11yViolations(page);
       await page.screenshot({ path: testInfo.outputPath(`messages-no-chat-${layout.width}.png`), fullPage: true });
     });
