@@ -150,7 +150,7 @@ const LoadingBox = styled.div`
 /** The whole page waiting for the chat connection. */
 export function PageLoadingView() {
   return (
-    <LoadingBox role="status" aria-live="polite">
+    <LoadingBox role="status" aria-live="polite" aria-busy="true">
       <Spinner />
     </LoadingBox>
   );
