@@ -52,8 +52,7 @@ export const ProfileMenu = observer(function ProfileMenu({ isSide = false }: Pro
         try {
           await travelerAppStore.fetchProfileInformation();
         } catch {
-          // Logged by the store; the menu shows what it knows and asks for no balance. On the
-          // profile tab the failure is said with a retry (a side menu leaves that to its page).
+          // Logged by the store; the menu shows what it knows and asks for no balance.
           if (mounted) {
             setLoadFailed(true);
           }
@@ -91,15 +90,17 @@ export const ProfileMenu = observer(function ProfileMenu({ isSide = false }: Pro
   return (
     <nav aria-label={t("my_trip.profile")} data-testid={isSide ? "profile-side-menu" : "profile-menu"}>
       <LogoutModal isOpen={showLogoutPopup} onClose={cancelLogout} logout={confirmLogout} />
-      {loadFailed && !isSide && !travelerAppStore.profileInformation.id ? (
+      {!loadFailed || travelerAppStore.profileInformation.id ? (
+        <ProfileHeader />
+      ) : isSide ? null : (
+        // With no profile there is no one to show: on the profile tab the failure is said instead,
+        // a side menu leaves that to its page (and draws no empty header).
         <LoadFailure
           onRetry={() => {
             setLoadFailed(false);
             setAttempt((count) => count + 1);
           }}
         />
-      ) : (
-        <ProfileHeader />
       )}
       {isSide ? null : <ReferralBanner margin="0 20px 8px" />}
       <MenuList>
