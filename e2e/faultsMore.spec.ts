@@ -443,7 +443,8 @@ for (const operation of CASES) {
           await expectSettled(page);
           if (name === "server") {
             // What a failure looks like, once per request: readable and reachable.
-            await expectNoSeriousA11yViolations(page);
+            // The booking form is the outside widget's own.
+            await expectNoSeriousA11yViolations(page, { exclude: ["#tarnello form"] });
             await page.screenshot({ path: testInfo.outputPath("failure.png"), fullPage: true });
           }
         }
