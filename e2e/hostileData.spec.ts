@@ -263,6 +263,8 @@ for (const mode of ["markup", "link"] as HostileMode[]) {
         const port = new URL(baseURL ?? "").port;
         const origin = visit.partnerHost ? `http://partner.localhost:${port}` : "";
         if (visit.phone) {
+          // The phone app on a phone's screen, which draws the narrow layout's own parts.
+          await page.setViewportSize({ width: 375, height: 812 });
           await installHostileContentCards(page, mode);
         }
         // The phone app always starts on its trips tab; the page is reached from there.

@@ -73,22 +73,6 @@ export function hostileBody(body: unknown, mode: HostileMode, counter = { next: 
   return rewrite(body, undefined);
 }
 
-/** The texts a hostile answer carries (for the tests' count of fields tried). */
-export function hostileTexts(body: unknown, mode: HostileMode): number {
-  let count = 0;
-  const walk = (before: unknown, after: unknown) => {
-    if (typeof before === "string") {
-      count += before === after ? 0 : 1;
-    } else if (before && typeof before === "object" && after && typeof after === "object") {
-      for (const [key, value] of Object.entries(before)) {
-        walk(value, (after as Record<string, unknown>)[key]);
-      }
-    }
-  };
-  walk(body, hostileBody(body, mode));
-  return count;
-}
-
 const HOSTILE_PREFIXES = ["/v1/", "/__standin/chat/", "/__standin/loyalty/"];
 
 /**
