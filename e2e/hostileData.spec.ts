@@ -25,8 +25,6 @@ interface Visit {
   phone?: boolean;
   /** Served from a partner's host, which gets the partner's settings. */
   partnerHost?: boolean;
-  /** Waits for the page's own texts to be drawn. */
-  ready: (page: Page) => Promise<void>;
   /** Opens, one after the other, the dialogs and sheets that draw server texts. */
   dialogs?: (Step | ((mode: HostileMode) => Step))[];
   /** Pages that draw no server text (the legal page) are not asked to show a payload. */
@@ -146,7 +144,6 @@ const visits: Visit[] = [
     path: "/login",
     signedIn: false,
     partnerHost: true,
-    ready: main,
     dialogs: [
       {
         name: "code page",
@@ -163,30 +160,27 @@ const visits: Visit[] = [
     name: "trips",
     path: "/trips",
     signedIn: true,
-    ready: main,
     dialogs: [
       closePromotion,
       click("trip actions", (page) => page.getByTestId("trip-preview-card").getByAltText("Menu")),
       click("completed trips", (page) => page.locator("ion-segment-button", { hasText: "Completed" })),
     ],
   },
-  { name: "trip under way", path: `/trip/${TRIP_IDS.current}`, signedIn: true, ready: main },
+  { name: "trip under way", path: `/trip/${TRIP_IDS.current}`, signedIn: true },
   {
     name: "future trip",
     path: `/trip/${TRIP_IDS.future}`,
     signedIn: true,
-    ready: main,
     dialogs: [
       click("Airbnb host invitation", (page) => page.getByTestId("airbnb-question").getByRole("button", { name: "Yes" })),
       click("host's preview", byRole("button", "Preview what your host will see")),
     ],
   },
-  { name: "partner's trip", path: `/trip/${TRIP_IDS.partner}`, signedIn: true, ready: main },
+  { name: "partner's trip", path: `/trip/${TRIP_IDS.partner}`, signedIn: true },
   {
     name: "transfer",
     path: pickup,
     signedIn: true,
-    ready: main,
     dialogs: [
       click("driver", driverRow),
       click("driver's video", (page) => page.locator("#video-thumbnail")),
@@ -200,43 +194,40 @@ const visits: Visit[] = [
     name: "terminated transfer",
     path: dropoff,
     signedIn: true,
-    ready: main,
   },
-  { name: "sightseeing ride", path: transferPath(TRIP_IDS.current, TOUR_IDS.athensAcropolis), signedIn: true, ready: main },
-  { name: "live", path: `${dropoff}/live`, signedIn: true, ready: main },
-  { name: "messages", path: "/messages", signedIn: true, ready: main, dialogs: [driverWrites] },
-  { name: "book", path: "/book", signedIn: true, ready: main, drawsServerText: false },
+  { name: "sightseeing ride", path: transferPath(TRIP_IDS.current, TOUR_IDS.athensAcropolis), signedIn: true },
+  { name: "live", path: `${dropoff}/live`, signedIn: true },
+  { name: "messages", path: "/messages", signedIn: true, dialogs: [driverWrites] },
+  { name: "book", path: "/book", signedIn: true, drawsServerText: false },
   // On a partner's host the booking widget is given the partner's colours.
-  { name: "book on a partner's host", path: "/book", signedIn: false, partnerHost: true, ready: main },
-  { name: "profile", path: "/profile", signedIn: true, ready: main },
-  { name: "rewards", path: "/profile/rewards_and_wallet", signedIn: true, ready: main },
-  { name: "transactions", path: "/profile/rewards_and_wallet/transaction_history", signedIn: true, ready: main },
-  { name: "refer a friend", path: "/profile/refer_a_friend", signedIn: true, ready: main },
-  { name: "invitation history", path: "/profile/refer_a_friend/invitation_history", signedIn: true, ready: main },
-  { name: "trip history", path: "/profile/trip_history", signedIn: true, ready: main },
-  { name: "account and data", path: "/profile/account_and_data", signedIn: true, ready: main },
-  { name: "personal information", path: "/profile/edit", signedIn: true, ready: main },
-  { name: "explore a city", path: `/explore/${DESTINATION_IDS.athens}`, signedIn: true, ready: main, dialogs: [widgetMarkup] },
-  { name: "explore", path: "/explore", signedIn: false, ready: main },
-  { name: "legal", path: "/profile/terms_and_conditions", signedIn: true, ready: main, drawsServerText: false },
+  { name: "book on a partner's host", path: "/book", signedIn: false, partnerHost: true },
+  { name: "profile", path: "/profile", signedIn: true },
+  { name: "rewards", path: "/profile/rewards_and_wallet", signedIn: true },
+  { name: "transactions", path: "/profile/rewards_and_wallet/transaction_history", signedIn: true },
+  { name: "refer a friend", path: "/profile/refer_a_friend", signedIn: true },
+  { name: "invitation history", path: "/profile/refer_a_friend/invitation_history", signedIn: true },
+  { name: "trip history", path: "/profile/trip_history", signedIn: true },
+  { name: "account and data", path: "/profile/account_and_data", signedIn: true },
+  { name: "personal information", path: "/profile/edit", signedIn: true },
+  { name: "explore a city", path: `/explore/${DESTINATION_IDS.athens}`, signedIn: true, dialogs: [widgetMarkup] },
+  { name: "explore", path: "/explore", signedIn: false },
+  { name: "legal", path: "/profile/terms_and_conditions", signedIn: true, drawsServerText: false },
   // The phone app: content cards, links into the in-app browser, the chat opened full screen.
   {
     name: "trips in the phone app",
     path: "/trips",
     signedIn: true,
     phone: true,
-    ready: main,
     dialogs: [closePromotion, contentCards, pushNotifications],
   },
-  { name: "trip in the phone app", path: `/trip/${TRIP_IDS.current}`, signedIn: true, phone: true, ready: main, dialogs: [contentCards] },
-  { name: "transfer in the phone app", path: pickup, signedIn: true, phone: true, ready: main },
-  { name: "live in the phone app", path: `${dropoff}/live`, signedIn: true, phone: true, ready: main },
+  { name: "trip in the phone app", path: `/trip/${TRIP_IDS.current}`, signedIn: true, phone: true, dialogs: [contentCards] },
+  { name: "transfer in the phone app", path: pickup, signedIn: true, phone: true },
+  { name: "live in the phone app", path: `${dropoff}/live`, signedIn: true, phone: true },
   {
     name: "messages in the phone app",
     path: "/messages",
     signedIn: true,
     phone: true,
-    ready: main,
     dialogs: [
       (mode: HostileMode) => ({
         name: "a chat and the driver's new messages",
@@ -248,7 +239,7 @@ const visits: Visit[] = [
       }),
     ],
   },
-  { name: "book in the phone app", path: "/book", signedIn: true, phone: true, ready: main, dialogs: [contentCards] },
+  { name: "book in the phone app", path: "/book", signedIn: true, phone: true, dialogs: [contentCards] },
 ];
 
 for (const mode of ["markup", "link"] as HostileMode[]) {
@@ -257,7 +248,7 @@ for (const mode of ["markup", "link"] as HostileMode[]) {
 
     for (const visit of visits) {
       test(`${visit.name}: nothing runs, nothing links to script`, async ({ page, context, standin, baseURL, policyViolations }) => {
-        void standin;
+        void standin; // taken for its reset of the stand-in's records
         await setHostile(page, mode);
         const seen = await watch(page, context);
         const port = new URL(baseURL ?? "").port;
@@ -274,7 +265,7 @@ for (const mode of ["markup", "link"] as HostileMode[]) {
           await expect(page.locator("a.tab-messages")).toBeVisible();
           await navigateInApp(page, visit.path);
         }
-        await visit.ready(page);
+        await main(page);
         await page.waitForLoadState("networkidle");
         seen.holdNavigations();
 
