@@ -10,9 +10,9 @@ export type { Catalogue, FaqEntry, FaqKey, FaqList, TranslationKey } from "./loc
 export const SUPPORTED_LOCALES = ["zh-hans", "en", "fr", "de", "el", "it", "pl", "pt-pt", "ru"] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 
-// English ships in the start-up bundle as far as the first pages need it (the rest follows once
-// they are drawn, see loadAllTexts); every other language is its own chunk, fetched from the
-// app's own files the first time it is chosen.
+// English ships in the start-up bundle as far as the first pages need it (the rest comes with
+// the first other page, see loadAllTexts); every other language is its own chunk, fetched from
+// the app's own files the first time it is chosen.
 const loaders: Record<Exclude<SupportedLocale, "en">, () => Promise<Catalogue>> = {
   "zh-hans": () => import("./locales/zh-hans").then((m) => m.catalogue),
   fr: () => import("./locales/fr").then((m) => m.catalogue),
@@ -91,9 +91,9 @@ export function initI18n(): typeof i18n {
 let allTexts: Promise<void> | undefined;
 
 /**
- * Adds the rest of English, once. The root asks for it once the first page has been drawn, and
- * every page but the sign-in and book pages waits for it before it draws. A failed fetch is tried
- * again on the next call.
+ * Adds the rest of English, once: every page but the sign-in and book pages fetches it with its
+ * own code and waits for it before it draws (the page shell preloads it with the trips and
+ * transfer pages). A failed fetch is tried again on the next call.
  */
 export function loadAllTexts(): Promise<void> {
   allTexts ??= import("./locales/en").then(

@@ -7,7 +7,7 @@ import { GlobalStyle } from "./GlobalStyle";
 import { unstable_HistoryRouter as HistoryRouter } from "react-router-dom";
 import { StoresProvider, stores } from "../stores";
 import { destinationsStore } from "../stores/destinationsStore";
-import { loadAllTexts, withAllTexts } from "../i18n";
+import { withAllTexts } from "../i18n";
 import { posthogClient } from "../services/posthog";
 import { theme } from "../ui/theme";
 import { afterNextPaint, firstPageDrawn } from "../ui/afterPaint";
@@ -73,16 +73,13 @@ export const App = observer(function App() {
     };
   }, [phone]);
 
-  // Once the first page has been drawn, the rest of English and the outside services' SDKs
-  // load, and on the web the destinations are asked for: none must share a slow network with
-  // what that page needs.
+  // Once the first page has been drawn, the outside services' SDKs load, and on the web the
+  // destinations are asked for: neither must share a slow network with what that page needs.
   useEffect(() => {
     if (initializingApp) {
       return;
     }
     return afterNextPaint(() => {
-      // A failed fetch is tried again by the next page that needs the texts.
-      loadAllTexts().catch(() => undefined);
       firstPageDrawn();
       if (!phone) {
         fetchDestinationsIfUnknown();

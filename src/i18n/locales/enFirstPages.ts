@@ -1,6 +1,6 @@
 // The English texts of the shell, the sign-in page and the book page: the only ones in the
-// start-up bundle. The rest of English (en.ts) loads once the first page has been drawn, and every
-// other page waits for it (firstPageTexts.test.ts holds this list to what those pages use).
+// start-up bundle. The rest of English (en.ts) is fetched with the first other page opened, which
+// waits for it (firstPageTexts.test.ts holds this list to what those pages use).
 export const enFirstPages = {
   "book.book_a_transfer": "Book a transfer",
   "book.book_a_transfer_in": "Book a transfer in %{city_name}",
