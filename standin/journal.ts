@@ -110,6 +110,11 @@ export function registerJournal(
       body: summariseBody(request.body),
     });
     const fault = await journal.awaitFault(request.method, path);
+    if (fault?.delayMs && request.raw.socket.destroyed) {
+      // The client stopped waiting (its time-out): it never learns of the request, so nor does the back end.
+      reply.hijack();
+      return;
+    }
     if (fault?.drop) {
       // The reply is ours now and never sent: the client sees its connection close unanswered.
       reply.hijack();

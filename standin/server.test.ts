@@ -82,6 +82,18 @@ describe("a dropped connection", () => {
     expect(standin.journal.entries.map((entry) => entry.path)).toEqual(["/v1/destinations", "/v1/destinations"]);
   });
 
+  it("is never handled, so the back end does nothing the client cannot learn of", async () => {
+    const handled: string[] = [];
+    standin.app.addHook("preHandler", async (request) => {
+      handled.push(request.url);
+    });
+    standin.journal.faults.push({ match: "GET /v1/destinations", drop: true, times: 1 });
+    const address = await standin.app.listen({ port: 0, host: "127.0.0.1" });
+
+    await expect(fetch(`${address}/v1/destinations`)).rejects.toThrow(TypeError);
+    expect(handled).toEqual([]);
+  });
+
   it("stays on until the faults are cleared, and clearing keeps the journal", async () => {
     const address = await standin.app.listen({ port: 0, host: "127.0.0.1" });
     await fetch(`${address}/__standin/faults`, {
@@ -96,5 +108,25 @@ describe("a dropped connection", () => {
 
     expect((await fetch(`${address}/v1/destinations`)).status).toBe(200);
     expect(standin.journal.entries).toHaveLength(3);
+  });
+});
+
+describe("a slow answer the client stopped waiting for", () => {
+  it("is never handled, so it changes nothing behind the client's back", async () => {
+    const handled: string[] = [];
+    // Runs after the journal's own hook, as the routes do.
+    standin.app.addHook("preHandler", async (request) => {
+      handled.push(request.url);
+    });
+    standin.journal.faults.push({ match: "GET /v1/destinations", delayMs: 300 });
+    const address = await standin.app.listen({ port: 0, host: "127.0.0.1" });
+
+    await expect(fetch(`${address}/v1/destinations`, { signal: AbortSignal.timeout(50) })).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(handled).toEqual([]);
+
+    // One that waits gets its answer.
+    expect((await fetch(`${address}/v1/destinations`)).status).toBe(200);
+    expect(handled).toEqual(["/v1/destinations"]);
   });
 });
