@@ -72,6 +72,23 @@ describe("trip page", () => {
     expect(screen.queryByTestId("trip-skeleton")).toBeNull();
   });
 
+  it("asks again for destinations that failed when the trip is opened next, then for its city's suggestions", async () => {
+    const destinations = vi.spyOn(travelerApiService, "getDestinations").mockRejectedValueOnce(new Error("offline"));
+    const first = openTrip("trp_athens");
+    expect(await screen.findByText("Welcome to trp_athens")).toBeTruthy();
+    await waitFor(() => expect(destinations).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    // The trip is loaded already: only the destinations are asked for.
+    openTrip("trp_athens");
+    expect(await screen.findByText("Welcome to trp_athens")).toBeTruthy();
+    await waitFor(() =>
+      expect(suggestions).toHaveBeenCalledWith("city_athens", { services_limit: 4, include_widgets: false, include_services: true }),
+    );
+    expect(destinations).toHaveBeenCalledTimes(2);
+    expect(travelerApiService.getTrips).toHaveBeenCalledTimes(1);
+  });
+
   it("never counts another city's suggestions as this trip's", async () => {
     setDestinations(cities, "city_rome");
     openTrip("trp_lisbon");

@@ -61,12 +61,17 @@ export function useTripLoad(tripToken: string, locationKey: string, fetchAsked: 
   const { isAuthorised } = app;
   useEffect(() => {
     const needed = isAuthorised && (app.trips.length === 0 || tripToken !== app.currentTrip.id || fetchAskedRef.current);
+    const destinationsUnknown = destinationsStore.destinations.length === 0 && !destinationsStore.destinationsloading;
     if (!needed) {
       setLoadSettled(true);
       setDestinationsWaitOver(true);
+      // An earlier ask failed: the trip shows at once, its city's suggestions once they come.
+      if (isAuthorised && destinationsUnknown) {
+        destinationsStore.fetchDestinations().catch(() => undefined);
+      }
       return;
     }
-    if (destinationsStore.destinations.length === 0 && !destinationsStore.destinationsloading) {
+    if (destinationsUnknown) {
       setDestinationsWaitOver(false);
       destinationsStore
         .fetchDestinations()
