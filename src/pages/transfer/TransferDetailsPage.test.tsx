@@ -21,7 +21,12 @@ const dropOff = { id: "trf_2", transferType: "airport_dropoff" } as unknown as T
 const trip: Trip = { id: "trp_1", city: "Athens", chronologicalStatus: "current", transfers: [pickUp, dropOff] as Transfer[], tourTransfers: [] };
 
 function Where() {
-  return <p data-testid="where">{useLocation().pathname}</p>;
+  const { pathname, state } = useLocation();
+  return (
+    <p data-testid="where" data-state={JSON.stringify(state ?? null)}>
+      {pathname}
+    </p>
+  );
 }
 
 function openPage(path: string, state?: unknown) {
@@ -116,11 +121,12 @@ describe("TransferDetailsPage", () => {
     expect(load.getTrips).not.toHaveBeenCalled();
   });
 
-  it("a failed load leads back to the trip", async () => {
+  it("a failed load leads back to the trip, asking it to load afresh", async () => {
     const load = pendingLoad();
     openPage("/trip/trp_1/transfer/trf_1");
     await load.refuse(new Error("offline"));
     expect(screen.getByTestId("where").textContent).toBe("/trip/trp_1");
+    expect(screen.getByTestId("where").dataset.state).toBe(JSON.stringify({ fetch: true }));
     expect(views).not.toHaveBeenCalled();
   });
 

@@ -82,7 +82,9 @@ const TransferDetailsPage = observer(function TransferDetailsPage() {
       () => {
         if (alive.current) {
           setLoadPending(false);
-          navigate(tripPath(tripToken));
+          // The trip page loads again and says so if it fails too; what loaded before the
+          // failure would otherwise show there as if it were the whole trip.
+          navigate(tripPath(tripToken), { state: { fetch: true } });
         }
       },
     );
