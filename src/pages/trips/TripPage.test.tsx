@@ -118,6 +118,8 @@ describe("trip page", () => {
     openTrip("trp_athens");
     expect((await screen.findByRole("alert")).textContent).toContain("Something went wrong");
     expect(screen.queryByTestId("no-upcoming-trips")).toBeNull();
+    // The placeholder is gone, also from the card that now holds the failure.
+    expect(screen.queryByTestId("trip-skeleton")).toBeNull();
 
     screen.getByRole("button", { name: "Try again" }).click();
 

@@ -99,7 +99,12 @@ const TripPage = observer(function TripPage() {
   const offers = tripOffers(trip, transfers);
   let body;
   if (failure && !ready) {
-    body = <PageCard margin="20px">{failure}</PageCard>;
+    // Its own card: the kit's card keeps attributes it was once given, such as the placeholder's test id.
+    body = (
+      <PageCard key="failure" margin="20px">
+        {failure}
+      </PageCard>
+    );
   } else if (showNoTrip) {
     body = <NoUpcomingTrips />;
   } else if (bodyDrawn) {
@@ -121,7 +126,7 @@ const TripPage = observer(function TripPage() {
     );
   } else {
     body = (
-      <PageCard margin="20px" data-testid="trip-skeleton">
+      <PageCard key="skeleton" margin="20px" data-testid="trip-skeleton">
         <IonSkeletonText animated style={{ width: "100%", maxWidth: "600px", height: "200px", margin: 0 }} />
         <ListSkeleton padding="40px 20px" />
       </PageCard>
