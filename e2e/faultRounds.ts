@@ -32,6 +32,14 @@ export async function forgetSession(page: Page): Promise<void> {
   });
 }
 
+/** Goes to a path inside the running app, as a tap would. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
 /** The shared checks, and the app's own spinner (a turning drawing, not the kit's). */
 async function expectNothingWaiting(page: Page, label: string): Promise<void> {
   await expectSettled(page);

@@ -7,6 +7,7 @@ import {
   FAULT_TEST_TIMEOUT_MS,
   isRefusedToken,
   markDocument,
+  navigateInApp,
   signedIn,
   SOMETHING_WRONG,
   STORED_INFO_KEY,
@@ -38,14 +39,6 @@ async function openTransfer(page: Page, path: string) {
   await page.goto(signedIn(path));
   await expect(details(page)).toBeVisible();
   await markDocument(page);
-}
-
-/** Goes to a path inside the running app, as a tap would. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
 }
 
 for (const [pageName, path, transferId] of [

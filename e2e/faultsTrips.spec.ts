@@ -1,7 +1,7 @@
 // The trips tab and the trip page under every fault of each back-end call they make.
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { eachFault, expectSameDocument, FAULT_TEST_TIMEOUT_MS, isRefusedToken, markDocument, signedIn, SOMETHING_WRONG } from "./faultRounds";
+import { eachFault, expectSameDocument, FAULT_TEST_TIMEOUT_MS, isRefusedToken, markDocument, navigateInApp, signedIn, SOMETHING_WRONG } from "./faultRounds";
 import { AIRBNB_INVITATION_ID, AUTOCHECK_ERROR_IDS, DESTINATION_IDS, TOUR_IDS, TRANSFER_IDS, TRIP_IDS } from "../standin/fixtures/demo";
 
 test.describe.configure({ timeout: FAULT_TEST_TIMEOUT_MS });
@@ -16,14 +16,6 @@ const errorToast = (page: Page) => page.locator("ion-toast.styled-toast-error");
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem("CapacitorStorage.loggedTimes", JSON.stringify("2")));
 });
-
-/** Goes to a path inside the running app, as a tap would. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
 
 async function openAthensTrip(page: Page) {
   await page.goto(signedIn(`/trip/${TRIP_IDS.current}`));
