@@ -20,6 +20,8 @@ import {
   type FaultName,
 } from "./faultSuite";
 import { travelerInfo } from "../standin/fixtures/catalogue";
+import { ChatStandin } from "./chatStandin";
+import { CHAT_CHANNEL_IDS } from "../standin/chat";
 import { DEMO_TRAVELER_ID, DESTINATION_IDS } from "../standin/fixtures/demo";
 
 const INFO = "/v1/traveler/personal_info";
@@ -28,6 +30,8 @@ const failure = (page: Page) => page.getByTestId("load-failure");
 const tryAgain = (page: Page) => failure(page).getByRole("button", { name: "Try again" });
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const channelRows = (page: Page) => page.locator(".channel-preview");
+const chatTextBox = (page: Page) => page.locator(".str-chat__message-composer textarea").last();
+const failedMessage = (page: Page) => page.locator(".str-chat__message-send-can-be-retried");
 
 async function expectErrorNote(page: Page) {
   await expect(toastText(page)).toHaveText("Something went wrong");
@@ -105,6 +109,41 @@ const CASES: OperationCase[] = [
     retry: async (page) => {
       await tryAgain(page).click();
       await expect(channelRows(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: "a message written in a chat",
+    match: `POST /__standin/chat/channels/messaging/${CHAT_CHANNEL_IDS.athensDropoff}/message`,
+    untimed: true,
+    open: "/messages",
+    act: async (page) => {
+      // The wide screen opens the newest chat, the one this message goes to.
+      await expect(page.locator(".channel-view h2")).toHaveText("Driver Kostas");
+      await chatTextBox(page).fill("On my way");
+      await chatTextBox(page).press("Enter");
+    },
+    failed: async (page) => {
+      // What was written stays in the chat, marked as not sent (the chat kit's own mark).
+      await expect(failedMessage(page)).toContainText("On my way");
+    },
+    retry: async (page) => {
+      await chatTextBox(page).fill("On my way, sent again");
+      await chatTextBox(page).press("Enter");
+      const chat = new ChatStandin(page.request);
+      await expect.poll(async () => (await chat.messages(CHAT_CHANNEL_IDS.athensDropoff)).map((message) => message.text)).toContain("On my way, sent again");
+      await expect(page.locator(".str-chat__message").filter({ hasText: "On my way, sent again" })).not.toHaveClass(/can-be-retried/);
+    },
+  },
+  {
+    name: "marking the open chat read",
+    match: `POST /__standin/chat/channels/messaging/${CHAT_CHANNEL_IDS.athensDropoff}/read`,
+    untimed: true,
+    open: "/messages",
+    failed: async (page) => {
+      // Nothing the traveller asked for: the chat stays open and usable.
+      await expect(page.locator(".channel-view h2")).toHaveText("Driver Kostas");
+      await expect(chatTextBox(page)).toBeEditable();
+      await expect(failure(page)).toHaveCount(0);
     },
   },
   {

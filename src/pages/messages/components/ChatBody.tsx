@@ -2,7 +2,8 @@
 // and the thread view. Links inside messages leave the app by the app's own rules (the in-app
 // browser on the phone, a new window on the web, nothing but web addresses).
 import type { MouseEvent, ReactElement } from "react";
-import { Channel, MessageComposer, MessageList, Thread, Window, useChatContext } from "stream-chat-react";
+import type { Channel as ChatChannel } from "stream-chat";
+import { Channel, MessageComposer, MessageList, Thread, Window, useChatContext, type ChannelUnreadUiState } from "stream-chat-react";
 import { onExternalLinkClick } from "../../../ui/inAppBrowser";
 import { logError } from "../../../ui/logError";
 import { isFrozen } from "../channelModel";
@@ -15,6 +16,22 @@ function openMessageLink(event: MouseEvent<HTMLDivElement>): void {
   }
   const address = anchor.getAttribute("href") ?? "";
   onExternalLinkClick(event, address).catch((error: unknown) => logError("Open external link error", error));
+}
+
+/**
+ * Marks the open chat read as the kit does, but a failed request is logged instead of left as an
+ * unhandled rejection: the marks come back with the next read.
+ */
+export function markReadQuietly(channel: ChatChannel, setChannelUnreadUiState?: (state: ChannelUnreadUiState) => void): void {
+  const readAt = new Date();
+  channel.markRead().then(
+    (response) => {
+      if (setChannelUnreadUiState && response?.event) {
+        setChannelUnreadUiState({ last_read: readAt, last_read_message_id: response.event.last_read_message_id, unread_messages: 0 });
+      }
+    },
+    (error: unknown) => logError("Mark chat read error", error),
+  );
 }
 
 export interface ChatBodyProps {
@@ -30,7 +47,7 @@ export function ChatBody({ placeholder, focusInput = false, className }: ChatBod
   const archived = channel ? isFrozen(channel) : false;
   return (
     <div className={["chat-body", className].filter(Boolean).join(" ")} onClickCapture={openMessageLink}>
-      <Channel EmptyPlaceholder={placeholder}>
+      <Channel EmptyPlaceholder={placeholder} doMarkReadRequest={markReadQuietly}>
         <Window>
           <MessageList />
           {!archived && <MessageComposer focus={focusInput} />}
