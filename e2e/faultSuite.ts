@@ -24,7 +24,7 @@ export const FAULTS: FaultKind[] = [
   { name: "server", title: "a server fault (500)", fault: { status: 500 } },
   { name: "broken", title: "a body that is not JSON", fault: { brokenBody: true } },
   // Answered well, but only once the app has given up waiting.
-  { name: "slow", title: "an answer slower than the time-out", fault: { delayMs: REQUEST_TIMEOUT_MS + 4000 } },
+  { name: "slow", title: "an answer slower than the time-out", fault: { delayMs: REQUEST_TIMEOUT_MS + 2000 } },
   { name: "dropped", title: "a dropped connection", fault: { drop: true } },
 ];
 

@@ -500,8 +500,8 @@ for (const operation of CASES) {
           expect(pageErrors).toEqual([]);
           expect(await uncaughtReports(standin)).toEqual([]);
         }
-        if (fault.delayMs) {
-          // The late answer lands in this step, not in the next one's fresh records.
+        if (fault.delayMs && !operation.match.startsWith("GET ")) {
+          // A late write lands in this step, not in the next one's fresh records.
           await page.waitForTimeout(Math.max(0, sentAt + fault.delayMs + 1000 - Date.now()));
         }
       });
