@@ -27,9 +27,13 @@ function jpegSize(body: Buffer): { width: number; height: number } | undefined {
 
 /** Types into the country-code input key by key, as a traveller does (it ignores a bulk fill at times). */
 async function typePhone(page: Page, digits: string) {
-  await phone(page).click();
-  await page.keyboard.press("ControlOrMeta+a");
-  await page.keyboard.press("Backspace");
+  // On a busy machine the select-all can land before the field has taken focus; clear until empty.
+  await expect(async () => {
+    await phone(page).click();
+    await page.keyboard.press("ControlOrMeta+a");
+    await page.keyboard.press("Backspace");
+    await expect(phone(page)).toHaveValue(/^\+?$/, { timeout: 1000 });
+  }).toPass();
   await page.keyboard.type(digits);
   await expect(phone(page)).toHaveValue(digits === "" ? "" : `+${digits}`);
 }
