@@ -3,6 +3,7 @@
 import { test as base, expect, type APIRequestContext } from "@playwright/test";
 import { recordPolicyViolations } from "./policyViolations";
 import { SecretWatch } from "./secretWatch";
+import type { Fault } from "../standin/journal";
 
 export interface JournalEntry {
   at: number;
@@ -30,19 +31,8 @@ export class StandinControl {
     );
   }
 
-  async fault(fault: {
-    match: string;
-    status?: number;
-    delayMs?: number;
-    brokenBody?: boolean;
-    body?: unknown;
-    /**
-     * Close the connection without an answer. The browser sends a request again once when its
-     * reused connection closes unanswered, so a drop is left on (no `times`) and cleared after.
-     */
-    drop?: boolean;
-    times?: number;
-  }) {
+  /** A drop is best left on (no `times`) and cleared after: see `Fault.drop`. */
+  async fault(fault: Fault) {
     await this.request.post("/__standin/faults", { data: fault });
   }
 

@@ -2,6 +2,7 @@
 // they scroll near, and that must not cut off what is drawn around a card (the keyboard's ring).
 import { test, expect } from "./fixtures";
 import { openSignedIn } from "./loyaltyHelpers";
+import { darkestPixel } from "./pixels";
 import { TRIP_IDS } from "../standin/fixtures/demo";
 
 test("the trip page's cards are drawn as they come near the screen, and a focused card shows its whole ring", async ({ page }) => {
@@ -24,21 +25,6 @@ test("the trip page's cards are drawn as they come near the screen, and a focuse
   const { x, y, height } = box ?? { x: 0, y: 0, height: 0 };
   // A thin strip just left of the row, half-way down: the ring's left side, or the white card.
   const strip = await page.screenshot({ clip: { x: x - 5, y: y + height / 2 - 2, width: 4, height: 4 } });
-  const darkest = await page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d");
-    context?.drawImage(image, 0, 0);
-    const pixels = context?.getImageData(0, 0, image.width, image.height).data ?? new Uint8ClampedArray();
-    let least = 255;
-    for (let at = 0; at < pixels.length; at += 4) {
-      least = Math.min(least, Math.max(pixels[at], pixels[at + 1], pixels[at + 2]));
-    }
-    return least;
-  }, strip.toString("base64"));
+  const darkest = await darkestPixel(page, strip);
   expect(darkest, "the ring's left side, beside the card").toBeLessThan(120);
 });

@@ -34,7 +34,11 @@ export interface Fault {
   /** Answer a body that is not JSON. */
   brokenBody?: boolean;
   body?: unknown;
-  /** End the connection without any answer, as a lost network does (after the delay, if any). */
+  /**
+   * End the connection without any answer, as a lost network does (after the delay, if any). The
+   * browser sends a request again once when its reused connection closes unanswered, so a drop is
+   * best left on (no `times`) and cleared after.
+   */
   drop?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
