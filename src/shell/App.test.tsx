@@ -24,6 +24,7 @@ vi.mock("../ui/utils", async (original) => ({
 }));
 
 const { App } = await import("./App");
+const { START_UP_SPINNER_DELAY_MS } = await import("./StartUpSpinner");
 
 const splash = () => document.querySelector(".splash-container");
 
@@ -87,7 +88,10 @@ describe("on the web", () => {
     render(<App />);
     expect(splash()).toBeNull();
     expect(screen.queryByText("routes")).toBeNull();
-    // A sign-in from a link may take a while: the page is never blank meanwhile.
+    // A start that settles at once draws its page without a spinner flashing first; a sign-in
+    // from a link may take a while, and the page is not left blank meanwhile.
+    expect(screen.getByRole("status").querySelector(".spinner")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(START_UP_SPINNER_DELAY_MS));
     expect(screen.getByRole("status").querySelector(".spinner")).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     // The destinations wait for the first page, so they do not compete with what it loads.
