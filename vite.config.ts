@@ -8,6 +8,7 @@ import { pageShellPlugin } from "./scripts/pageShell";
 import { isKitSplitModule, kitSplitPlugin } from "./scripts/kitSplit";
 import { firmHostsWarningPlugin } from "./scripts/firmHostsWarning";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
+import { phoneFlagsSpritePlugin } from "./scripts/phoneFlagsSprite";
 
 // Unit tests run in a zone other than UTC so a time-zone leak shows up.
 process.env.TZ = "America/New_York";
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
     standinPlugin(),
     pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     kitSplitPlugin(),
+    phoneFlagsSpritePlugin(),
     firmHostsWarningPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
   ],

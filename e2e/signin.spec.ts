@@ -87,6 +87,10 @@ for (const { name, viewport } of widths) {
     test("by phone: the SMS code page names the number and counts down", async ({ page, standin }, testInfo) => {
       await page.goto("/login");
       await expect(page.getByText("Enter the phone you used during the last booking")).toBeVisible();
+      // The flags' picture follows the first draw; the chosen country's flag is then drawn.
+      const flag = page.locator(".selected-flag .flag");
+      await expect.poll(() => flag.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(/phone-flags-[0-9a-f]+.*\.png/);
+      expect(await page.evaluate(() => performance.getEntriesByType("resource").some((entry) => /phone-flags-.*\.png/.test(entry.name) && (entry as PerformanceResourceTiming).responseStatus === 200))).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`login-${viewport.width}.png`) });
       const phone = page.locator('input[name="phone"]');
       await enterPhone(page);

@@ -5,6 +5,12 @@ import PhoneInputModule from "react-phone-input-2";
 import "react-phone-input-2/lib/style.css";
 import styled from "styled-components";
 import { theme } from "../../../ui/theme";
+import { whenFirstPageDrawn } from "../../../ui/afterPaint";
+
+// The flags' picture is not needed to read or use the field: it follows the first page.
+void whenFirstPageDrawn()
+  .then(() => import("virtual:phone-flags.css"))
+  .catch((error: unknown) => console.error("Country flags could not load", error));
 
 // The package is CommonJS; depending on the bundler its component arrives as the default export
 // or wrapped once more in it.
