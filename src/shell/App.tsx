@@ -10,7 +10,7 @@ import { destinationsStore } from "../stores/destinationsStore";
 import { withAllTexts } from "../i18n";
 import { posthogClient } from "../services/posthog";
 import { theme } from "../ui/theme";
-import { afterNextPaint, firstPageDrawn } from "../ui/afterPaint";
+import { afterPageSettles, firstPageDrawn } from "../ui/afterPaint";
 import { isNativeApp } from "../ui/utils";
 import { appHistory } from "./history";
 import { MainLayout } from "./MainLayout";
@@ -73,13 +73,14 @@ export const App = observer(function App() {
     };
   }, [phone]);
 
-  // Once the first page has been drawn, the outside services' SDKs load, and on the web the
-  // destinations are asked for: neither must share a slow network with what that page needs.
+  // Once the first page has been drawn and has settled, the outside services' SDKs load, and on
+  // the web the destinations are asked for: neither must share a slow network with what that page
+  // needs.
   useEffect(() => {
     if (initializingApp) {
       return;
     }
-    return afterNextPaint(() => {
+    return afterPageSettles(() => {
       firstPageDrawn();
       if (!phone) {
         fetchDestinationsIfUnknown();

@@ -59,6 +59,45 @@ describe("after the next paint", () => {
   });
 });
 
+describe("after the page settles", () => {
+  const idleApi = { request: window.requestIdleCallback, cancel: window.cancelIdleCallback };
+  afterEach(() => {
+    window.requestIdleCallback = idleApi.request;
+    window.cancelIdleCallback = idleApi.cancel;
+  });
+
+  it.each([
+    ["with an idle callback", true],
+    ["without one (Safari's web view)", false],
+  ])("waits for the next frame and a quiet moment, %s, and runs nothing once cancelled", async (_name, hasIdle) => {
+    const idle: (() => void)[] = [];
+    if (hasIdle) {
+      window.requestIdleCallback = ((work: () => void) => idle.push(work)) as typeof window.requestIdleCallback;
+      window.cancelIdleCallback = vi.fn();
+    } else {
+      // @ts-expect-error: a browser without the idle callback
+      window.requestIdleCallback = undefined;
+    }
+    const { afterPageSettles, SETTLE_FALLBACK_MS } = await freshModule();
+    const ran = vi.fn();
+    const dropped = vi.fn();
+    afterPageSettles(ran);
+    const cancel = afterPageSettles(dropped);
+    await new Promise((resume) => setTimeout(resume, 50));
+    if (hasIdle) {
+      expect(ran).not.toHaveBeenCalled();
+      cancel();
+      idle[0]();
+      expect(window.cancelIdleCallback).toHaveBeenCalledTimes(1);
+    } else {
+      cancel();
+      await new Promise((resume) => setTimeout(resume, SETTLE_FALLBACK_MS));
+    }
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});
+
 describe("drawn in a transition", () => {
   it("draws at once what opens ready, later what becomes ready, and takes it away at once", async () => {
     const { renderHook, act } = await import("@testing-library/react");

@@ -13,10 +13,36 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
-/** False on the first draw of the component, true once that draw is on the screen. */
+// The kit's elements draw their own insides a frame or two after React's commit, and a page may
+// draw once more as it mounts; work that must not compete with that waits for a quiet moment.
+export const SETTLE_LIMIT_MS = 1000;
+// Where the browser has no idle callback (Safari's web view), a fixed short wait stands in.
+export const SETTLE_FALLBACK_MS = 200;
+
+/** Runs `work` once the next frame is drawn and then the main thread is idle; returns a cancel. */
+export function afterPageSettles(work: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof window.requestIdleCallback === "function") {
+      idle = window.requestIdleCallback(() => work(), { timeout: SETTLE_LIMIT_MS });
+    } else {
+      timer = setTimeout(work, SETTLE_FALLBACK_MS);
+    }
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) {
+      window.cancelIdleCallback(idle);
+    }
+    clearTimeout(timer);
+  };
+}
+
+/** False on the first draw of the component, true once that draw is on the screen and settled. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => afterPageSettles(() => setPainted(true)), []);
   return painted;
 }
 
