@@ -1,6 +1,7 @@
 // Holds the error-reporting client once start-up has made it, so that logging code never
 // imports the reporting SDK itself. The SDK loads after the first frame; reports made while
 // it loads wait here (a bounded number) and go out once it is ready.
+import { config } from "../config";
 
 export interface ErrorReportPerson {
   id: string | null;
@@ -20,6 +21,11 @@ let awaiting = false;
 let pending: unknown[][] = [];
 // The traveller named while the client loads; undefined when nobody was named meanwhile.
 let pendingPerson: ErrorReportPerson | undefined;
+
+/** Builds without a client token report nothing and fetch no reporting code. */
+export function isErrorReportingEnabled(): boolean {
+  return Boolean(config.errorReporting.accessToken);
+}
 
 /** Start-up is loading a client: hold reports until `setErrorReporter` hands it over. */
 export function awaitErrorReporter(): void {

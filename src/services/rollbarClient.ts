@@ -5,6 +5,7 @@
 import type Rollbar from "rollbar";
 import { APP_VERSION, config, serviceUrl } from "../config";
 import { buildRecord } from "../shell/buildRecord";
+import { isErrorReportingEnabled } from "./errorReporting";
 
 // Sign-in and chat tokens must never reach a report, whether in a record or a page address;
 // nor the traveller's e-mail or phone, which the sign-in form sends under these names.
@@ -37,10 +38,6 @@ export function rollbarOptions(personId: string | null): Rollbar.Configuration {
       appVersion: APP_VERSION,
     },
   };
-}
-
-export function isErrorReportingEnabled(): boolean {
-  return Boolean(config.errorReporting.accessToken);
 }
 
 export async function createRollbarClient(personId: string | null): Promise<Rollbar | null> {

@@ -4,8 +4,8 @@ import { bridge } from "../services/bridge";
 import { authenticationService } from "../services/authenticationService";
 import { withEngagement } from "../services/engagement";
 import { mixpanelService } from "../services/mixpanelService";
-import { awaitErrorReporter, setErrorReporter } from "../services/errorReporting";
-import { createRollbarClient, isErrorReportingEnabled } from "../services/rollbarClient";
+import { awaitErrorReporter, isErrorReportingEnabled, setErrorReporter } from "../services/errorReporting";
+import type { createRollbarClient } from "../services/rollbarClient";
 import { travelerAppStore } from "../stores/travelerAppStore";
 import { destinationsStore } from "../stores/destinationsStore";
 import { brandedSettingsStore } from "../stores/brandedSettingsStore";
@@ -15,7 +15,6 @@ import { holdUntilFirstPageDrawn } from "../ui/afterPaint";
 import { debugLog, isNativeApp, isNativeIOS, isWebPlatform, toInAppPath } from "../ui/utils";
 import { config } from "../config";
 import { appHistory } from "./history";
-import { MonitoringBootstrap } from "./monitoring";
 
 export const CONTENT_CARDS_POLLING_MS = 30000;
 
@@ -131,14 +130,31 @@ export async function handleMobileAppAuthenticationAndLinkHandling(): Promise<vo
   }
 }
 
+// The error-reporting and monitoring wrappers are only needed in builds that switch them on; each
+// is fetched side by side with its SDK, so switching one on costs no extra round trip.
+async function loadRollbarClient(enabled: boolean, personId: string | null): ReturnType<typeof createRollbarClient> {
+  if (!enabled) {
+    return null;
+  }
+  const [{ createRollbarClient }] = await Promise.all([import("../services/rollbarClient"), import("rollbar")]);
+  return createRollbarClient(personId);
+}
+
+function startMonitoring(): void {
+  Promise.all([import("./monitoring"), import("@newrelic/browser-agent/loaders/browser-agent")])
+    .then(([{ MonitoringBootstrap }]) => MonitoringBootstrap.init())
+    .catch((error: unknown) => console.warn("Monitoring could not be started", error));
+}
+
 export async function initRollbar(): Promise<void> {
   const personId = travelerAppStore.isAuthorised ? String(travelerAppStore.travelerInfo.id ?? "") || null : null;
-  if (isErrorReportingEnabled()) {
+  const enabled = isErrorReportingEnabled();
+  if (enabled) {
     awaitErrorReporter();
   }
   let client: Awaited<ReturnType<typeof createRollbarClient>> = null;
   try {
-    client = await createRollbarClient(personId);
+    client = await loadRollbarClient(enabled, personId);
   } catch (error) {
     console.error("Error reporting could not load", error);
   }
@@ -174,7 +190,7 @@ export function startApp(): void {
   // First, so the reporting SDK's fetch starts as early as it can.
   void initRollbar();
   if (config.monitoring.enabled) {
-    void MonitoringBootstrap.init();
+    startMonitoring();
   }
   void cleanUpOldStorage();
   withEngagement((engagement) => engagement.initialize());
