@@ -8,6 +8,7 @@ const start = vi.hoisted(() => ({
   mountApp: vi.fn(() => Promise.resolve()),
   shouldShowInAppReview: vi.fn(() => Promise.resolve(false)),
   fetchDestinationsIfUnknown: vi.fn(),
+  destinationsWanted: vi.fn(() => true),
 }));
 const destinations = vi.hoisted(() => ({ destinationsCount: undefined as number | undefined }));
 
@@ -105,5 +106,16 @@ describe("on the web", () => {
     await act(() => vi.advanceTimersByTimeAsync(10000));
     expect(start.fetchDestinationsIfUnknown).toHaveBeenCalledTimes(1);
     expect(start.shouldShowInAppReview).not.toHaveBeenCalled();
+  });
+
+  it("does not ask later for the destinations a page was already asking for as it showed", async () => {
+    phone.native = false;
+    start.fetchDestinationsIfUnknown.mockClear();
+    start.destinationsWanted.mockReturnValueOnce(false);
+    render(<App />);
+    await act(() => vi.advanceTimersByTimeAsync(10000));
+    expect(screen.getByText("routes")).toBeTruthy();
+    expect(start.destinationsWanted).toHaveBeenCalled();
+    expect(start.fetchDestinationsIfUnknown).not.toHaveBeenCalled();
   });
 });

@@ -10,14 +10,14 @@ import { destinationsStore } from "../stores/destinationsStore";
 import { withAllTexts } from "../i18n";
 import { posthogClient } from "../services/posthog";
 import { theme } from "../ui/theme";
-import { afterPageSettles, firstPageDrawn } from "../ui/afterPaint";
+import { afterNextPaint, firstPageDrawn, whenIdle } from "../ui/afterPaint";
 import { isNativeApp } from "../ui/utils";
 import { appHistory } from "./history";
 import { MainLayout } from "./MainLayout";
 import { PostHogProvider } from "./PosthogProvider";
 import { Splash } from "./Splash";
 import { StartUpSpinner } from "./StartUpSpinner";
-import { fetchDestinationsIfUnknown, mountApp, shouldShowInAppReview, startApp } from "./startUp";
+import { destinationsWanted, fetchDestinationsIfUnknown, mountApp, shouldShowInAppReview, startApp } from "./startUp";
 
 // The rating prompt is rare; its dialog element loads only when the prompt is due.
 const StoreReviewAlert = lazy(
@@ -75,17 +75,26 @@ export const App = observer(function App() {
 
   // Once the first page has been drawn and has settled, the outside services' SDKs load, and on
   // the web the destinations are asked for: neither must share a slow network with what that page
-  // needs.
+  // needs. Whether the root asks is decided as the page shows: a page that has asked itself by then
+  // is joined, not asked again later.
   useEffect(() => {
     if (initializingApp) {
       return;
     }
-    return afterPageSettles(() => {
-      firstPageDrawn();
-      if (!phone) {
-        fetchDestinationsIfUnknown();
-      }
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterNextPaint(() => {
+      const askForDestinations = !phone && destinationsWanted();
+      cancelIdle = whenIdle(() => {
+        firstPageDrawn();
+        if (askForDestinations) {
+          fetchDestinationsIfUnknown();
+        }
+      });
     });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
   }, [phone, initializingApp]);
 
   // Once the splash has gone, the store-rating prompt may follow.

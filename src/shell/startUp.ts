@@ -22,9 +22,14 @@ export const CONTENT_CARDS_POLLING_MS = 30000;
  * The loyalty wrapper is only needed by later pages; it is fetched off the first page's path,
  * and not at all in a build without the loyalty service, where it would only switch itself off.
  */
+/** No count of the destinations is known and no request for them runs. */
+export function destinationsWanted(): boolean {
+  return destinationsStore.destinationsCount === undefined && !destinationsStore.destinationsloading;
+}
+
 /** Asks for the destinations when no count is known and no request runs. */
 export function fetchDestinationsIfUnknown(): void {
-  if (destinationsStore.destinationsCount === undefined && !destinationsStore.destinationsloading) {
+  if (destinationsWanted()) {
     // The store reports its own failure; the splash and book page do without the count.
     destinationsStore.fetchDestinations().catch(() => undefined);
   }

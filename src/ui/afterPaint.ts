@@ -19,23 +19,25 @@ export const SETTLE_LIMIT_MS = 1000;
 // Where the browser has no idle callback (Safari's web view), a fixed short wait stands in.
 export const SETTLE_FALLBACK_MS = 200;
 
+/** Runs `work` at the main thread's next quiet moment; returns a cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const idle = window.requestIdleCallback(() => work(), { timeout: SETTLE_LIMIT_MS });
+    return () => window.cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, SETTLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}
+
 /** Runs `work` once the next frame is drawn and then the main thread is idle; returns a cancel. */
 export function afterPageSettles(work: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
   const cancelPaint = afterNextPaint(() => {
-    if (typeof window.requestIdleCallback === "function") {
-      idle = window.requestIdleCallback(() => work(), { timeout: SETTLE_LIMIT_MS });
-    } else {
-      timer = setTimeout(work, SETTLE_FALLBACK_MS);
-    }
+    cancelIdle = whenIdle(work);
   });
   return () => {
     cancelPaint();
-    if (idle !== undefined) {
-      window.cancelIdleCallback(idle);
-    }
-    clearTimeout(timer);
+    cancelIdle?.();
   };
 }
 
