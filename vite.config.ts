@@ -9,6 +9,7 @@ import { isKitSplitModule, kitSplitPlugin } from "./scripts/kitSplit";
 import { firmHostsWarningPlugin } from "./scripts/firmHostsWarning";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
 import { phoneFlagsSpritePlugin } from "./scripts/phoneFlagsSprite";
+import { firstDrawChunksPlugin } from "./scripts/firstDrawChunks";
 
 // Unit tests run in a zone other than UTC so a time-zone leak shows up.
 process.env.TZ = "America/New_York";
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => ({
     pageShellPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     kitSplitPlugin(),
     phoneFlagsSpritePlugin(),
+    firstDrawChunksPlugin(),
     firmHostsWarningPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
   ],

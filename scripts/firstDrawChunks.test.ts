@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { firstDrawGroups, firstDrawName, placeUnplanned, type PlannedChunk } from "./firstDrawChunks";
+
+const root = "/app";
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], entry: Partial<PlannedChunk> = {}): PlannedChunk => ({
+  fileName,
+  name: fileName.replace(/\.js$/, ""),
+  isEntry: false,
+  isDynamicEntry: false,
+  facadeModuleId: null,
+  moduleIds: moduleIds.map((id) => `${root}/${id}`),
+  imports,
+  dynamicImports: [],
+  ...entry,
+});
+const dynamicEntry = (fileName: string, module: string, others: string[], imports: string[] = []) =>
+  chunk(fileName, [module, ...others], imports, { isDynamicEntry: true, facadeModuleId: `${root}/${module}` });
+
+// The entry loads the start-up chunk; the trips and trip pages share a kit element and a header;
+// the trips page alone has a label element; the book page shares the header only; a later page
+// (profile) shares the header and has a chunk of its own that no landing page draws.
+const chunks: PlannedChunk[] = [
+  chunk("index.js", ["main.tsx"], [], { isEntry: true, facadeModuleId: `${root}/main.tsx` }),
+  chunk("boot.js", ["boot.tsx", "react.js", "utils.ts"], [], {
+    isDynamicEntry: true,
+    facadeModuleId: `${root}/boot.tsx`,
+    dynamicImports: ["Trips.js", "Trip.js", "Book.js", "Profile.js", "Code.js"],
+  }),
+  dynamicEntry("prefs.js", "prefs-web.js", []),
+  dynamicEntry("Trips.js", "Trips.tsx", ["TripCard.tsx"], ["modal.js", "header.js", "label.js", "spinner.js", "boot.js"]),
+  dynamicEntry("Trip.js", "Trip.tsx", [], ["modal.js", "header.js", "spinner.js", "boot.js"]),
+  dynamicEntry("Book.js", "Book.tsx", [], ["header.js", "boot.js"]),
+  dynamicEntry("Profile.js", "Profile.tsx", [], ["header.js", "avatar.js", "label.js"]),
+  // A sign-in code page shares the spinner with the trips and trip pages, but not their modal.
+  dynamicEntry("Code.js", "src/pages/signin/Code.tsx", [], ["spinner.js"]),
+  chunk("spinner.js", ["ion-spinner.js"]),
+  chunk("modal.js", ["ion-modal.js"], ["modal-core.js"]),
+  chunk("modal-core.js", ["p-modal.js"]),
+  chunk("label.js", ["ion-label.js"]),
+  chunk("header.js", ["headers.tsx"], ["boot.js"]),
+  chunk("avatar.js", ["Avatar.tsx"]),
+];
+const routes = { "/book": ["Book.tsx"], "/trips": ["Trips.tsx"], "/trip/:tripToken": ["Trip.tsx"] };
+const groupsOf = () => firstDrawGroups(chunks, root, routes, ["boot.tsx", "prefs-web.js"]);
+
+describe("chunks of the landing pages' first draw", () => {
+  it("puts together the chunks that exactly the same landing and sign-in pages draw with, and no others", () => {
+    const groups = groupsOf();
+    const group = (module: string) => groups.get(`${root}/${module}`);
+    const both = ["/trips", "/trip/:tripToken"];
+    expect(group("ion-modal.js")).toBe(firstDrawName(both));
+    expect(group("p-modal.js")).toBe(group("ion-modal.js"));
+    // Drawn by the same landing pages, but by a sign-in page too: the code page gets no modal.
+    expect(group("ion-spinner.js")).toBe(firstDrawName(both, [...both, `${root}/src/pages/signin/Code.tsx`]));
+    expect(group("ion-spinner.js")).not.toBe(group("ion-modal.js"));
+    // The profile page loads the label as well; it is drawn with by the trips page alone.
+    expect(group("ion-label.js")).toBe(firstDrawName(["/trips"]));
+    expect(group("headers.tsx")).toBe(firstDrawName(["/book", ...both]));
+    // No landing page draws with the avatar: it keeps a chunk of its own.
+    expect(group("Avatar.tsx")).toBe("avatar");
+  });
+
+  it("leaves the entry, the pages' own chunks and every entry module to the bundler", () => {
+    const groups = groupsOf();
+    for (const module of ["main.tsx", "boot.tsx", "prefs-web.js", "Trips.tsx", "TripCard.tsx", "Trip.tsx", "Book.tsx", "Profile.tsx"]) {
+      expect(groups.has(`${root}/${module}`), module).toBe(false);
+    }
+    // What was folded into the start-up chunk stays together, around its entry module.
+    expect(groups.get(`${root}/react.js`)).toBe("boot");
+    expect(groups.get(`${root}/utils.ts`)).toBe("boot");
+  });
+
+  it("names a group by its landing routes, without slashes or parameters, and a digest of all its pages", () => {
+    expect(firstDrawName(["/trips", "/trip/:tripToken/transfer/:transferToken"])).toMatch(/^first-draw~trips~trip-transfer~[0-9a-f]{6}$/);
+    expect(firstDrawName(["/trips"], ["/trips", "/login/code"])).not.toBe(firstDrawName(["/trips"]));
+  });
+
+  it("stops the build when a landing page's module is not an entry of the build", () => {
+    expect(() => firstDrawGroups(chunks, root, { "/gone": ["Gone.tsx"] }, ["boot.tsx"])).toThrow(/Gone\.tsx/);
+  });
+});
+
+describe("a module the plan left out", () => {
+  const startUp = new Set(["react.js", "boot.tsx"]);
+  it.each([
+    { what: "imported by and importing start-up modules only", importers: ["boot.tsx"], importedIds: ["react.js"], dynamicImporters: [], group: "boot" },
+    { what: "imported by a start-up module it has placed itself", importers: ["kit-index.js"], importedIds: [], dynamicImporters: [], group: "boot" },
+    { what: "re-exporting a page's module", importers: ["boot.tsx"], importedIds: ["TripCard.tsx"], dynamicImporters: [], group: undefined },
+    { what: "imported by a page", importers: ["Trips.tsx"], importedIds: [], dynamicImporters: [], group: undefined },
+    { what: "loaded with import()", importers: [], importedIds: [], dynamicImporters: ["boot.tsx"], group: undefined },
+  ])("$what goes with the start-up chunk only when nothing else is involved", ({ importers, importedIds, dynamicImporters, group }) => {
+    const groups = new Map([["TripCard.tsx", "first-draw~trips~abc123"]]);
+    const kitIndex = { id: "kit-index.js", importers: ["boot.tsx"], importedIds: ["react.js"], dynamicImporters: [] };
+    placeUnplanned(groups, startUp, [{ id: "unplanned.js", importers, importedIds, dynamicImporters }, kitIndex], "boot");
+    expect(groups.get("unplanned.js")).toBe(group);
+  });
+});
