@@ -90,7 +90,15 @@ for (const { name, viewport } of widths) {
       // The flags' picture follows the first draw; the chosen country's flag is then drawn.
       const flag = page.locator(".selected-flag .flag");
       await expect.poll(() => flag.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(/phone-flags-[0-9a-f]+.*\.png/);
-      expect(await page.evaluate(() => performance.getEntriesByType("resource").some((entry) => /phone-flags-.*\.png/.test(entry.name) && (entry as PerformanceResourceTiming).responseStatus === 200))).toBe(true);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType("resource")
+              .some((entry) => /phone-flags-.*\.png/.test(entry.name) && (entry as PerformanceResourceTiming).responseStatus === 200),
+          ),
+        )
+        .toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`login-${viewport.width}.png`) });
       const phone = page.locator('input[name="phone"]');
       await enterPhone(page);
