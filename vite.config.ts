@@ -8,6 +8,7 @@ import { pageShellPlugin } from "./scripts/pageShell";
 import { isKitSplitModule, kitSplitPlugin } from "./scripts/kitSplit";
 import { firmHostsWarningPlugin } from "./scripts/firmHostsWarning";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
+import { compileHintPlugin } from "./scripts/compileHints";
 import { phoneFlagsSpritePlugin } from "./scripts/phoneFlagsSprite";
 import { firstDrawChunksPlugin } from "./scripts/firstDrawChunks";
 
@@ -58,6 +59,7 @@ export default defineConfig(({ mode }) => ({
     firstDrawChunksPlugin(),
     firmHostsWarningPlugin(loadEnv(mode, process.cwd(), "VITE_")),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
+    compileHintPlugin(),
   ],
   resolve: {
     alias: [{ find: /^stylis$/, replacement: fileURLToPath(new URL("./scripts/stylisUnprefixed.mjs", import.meta.url)) }],
