@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
+import { useDrawnInTransition } from "../../ui/afterPaint";
 import { isNativeApp, isPresent } from "../../ui/utils";
 import { PageLoadingView } from "./components/PageLoadingView";
 import { LiveTransferView, showsLiveView } from "./liveView";
@@ -100,7 +101,10 @@ const TransferDetailsPage = observer(function TransferDetailsPage() {
     }
   }, [transferToken]);
 
-  if (travelerAppStore.loading || loadPending) {
+  // The transfer replaces the loading view in a render that yields to the browser as it goes, so
+  // its first draw is no long task.
+  const drawn = useDrawnInTransition(!travelerAppStore.loading && !loadPending);
+  if (!drawn) {
     return <PageLoadingView />;
   }
   const Live = LiveTransferView;
