@@ -1,9 +1,9 @@
 // The start-up chunk is marked for the browser to compile every function of it while the file is
 // still downloading, on a background thread, instead of one by one on the main thread as the
 // start-up code first calls them. Chromium-based browsers (and the Android web view) read the
-// mark only as the file's first line; others ignore a comment. Measured with Lighthouse, three
-// runs each: the longest task of "/login" 133-208 ms to 84-97 ms, its TBT 48-93 to 17-24 ms.
-// Only the start-up chunk: most of it runs at once, while page chunks marked too showed no gain.
+// mark only as the file's first line; others ignore a comment. Lighthouse measures a shorter
+// longest task and less blocking time with it on the landing pages. Only the start-up chunk: most
+// of it runs at once, while page chunks marked too showed no further gain.
 import type { Plugin } from "vite";
 import { START_UP_MODULES } from "./routeChunks.mjs";
 
