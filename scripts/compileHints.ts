@@ -1,9 +1,11 @@
-// The start-up chunk is marked for the browser to compile every function of it while the file is
+// The start-up code is marked for the browser to compile every function of it while the file is
 // still downloading, on a background thread, instead of one by one on the main thread as the
 // start-up code first calls them. Chromium-based browsers (and the Android web view) read the
 // mark only as the file's first line; others ignore a comment. Lighthouse measures a shorter
-// longest task and less blocking time with it on the landing pages. Only the start-up chunk: most
-// of it runs at once, while page chunks marked too showed no further gain.
+// longest task and less blocking time with it on the landing pages. Only the start-up module's
+// chunk and the chunks it imports statically (the bundler may move the start-up code into a shared
+// chunk behind a small one): most of that runs at once, while page chunks marked too showed no
+// further gain.
 import type { Plugin } from "vite";
 import { START_UP_MODULES } from "./routeChunks.mjs";
 
@@ -11,12 +13,33 @@ export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 const START_UP_CHUNK = START_UP_MODULES[0];
 
+interface ChunkLinks {
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+}
+
 export function isStartUpChunk(chunk: { facadeModuleId: string | null }): boolean {
   const id = chunk.facadeModuleId?.replace(/\\/g, "/");
   return id !== undefined && id.endsWith(`/${START_UP_CHUNK}`);
 }
 
-/** Puts the mark on the start-up chunk's first line, after everything else has written the file. */
+/** The files to mark: the start-up module's chunk and every chunk it imports statically. */
+export function chunksToMark(chunks: ChunkLinks[]): Set<string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const marked = new Set<string>();
+  const visit = (chunk: ChunkLinks | undefined): void => {
+    if (!chunk || marked.has(chunk.fileName)) {
+      return;
+    }
+    marked.add(chunk.fileName);
+    chunk.imports.forEach((file) => visit(byFile.get(file)));
+  };
+  chunks.filter(isStartUpChunk).forEach(visit);
+  return marked;
+}
+
+/** Puts the mark on those files' first line, after everything else has written them. */
 export function compileHintPlugin(): Plugin {
   return {
     name: "tarnello:compile-hint",
@@ -24,8 +47,10 @@ export function compileHintPlugin(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !isStartUpChunk(chunk) || chunk.code.startsWith(COMPILE_HINT)) {
+        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+        const marked = chunksToMark(chunks);
+        for (const chunk of chunks) {
+          if (!marked.has(chunk.fileName) || chunk.code.startsWith(COMPILE_HINT)) {
             continue;
           }
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
