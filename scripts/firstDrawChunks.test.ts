@@ -24,13 +24,17 @@ const chunks: PlannedChunk[] = [
   chunk("boot.js", ["boot.tsx", "react.js", "utils.ts"], [], {
     isDynamicEntry: true,
     facadeModuleId: `${root}/boot.tsx`,
-    dynamicImports: ["Trips.js", "Trip.js", "Book.js", "Profile.js", "Code.js"],
+    dynamicImports: ["Trips.js", "Trip.js", "Book.js", "Profile.js", "Code.js", "kit-lazy.js"],
   }),
   dynamicEntry("prefs.js", "prefs-web.js", []),
-  dynamicEntry("Trips.js", "Trips.tsx", ["TripCard.tsx"], ["modal.js", "header.js", "label.js", "spinner.js", "boot.js"]),
-  dynamicEntry("Trip.js", "Trip.tsx", [], ["modal.js", "header.js", "spinner.js", "boot.js"]),
-  dynamicEntry("Book.js", "Book.tsx", [], ["header.js", "boot.js"]),
-  dynamicEntry("Profile.js", "Profile.tsx", [], ["header.js", "avatar.js", "label.js"]),
+  dynamicEntry("Trips.js", "Trips.tsx", ["TripCard.tsx"], ["modal.js", "header.js", "label.js", "spinner.js", "ripple.js", "refresher-core.js", "boot.js"]),
+  dynamicEntry("Trip.js", "Trip.tsx", [], ["modal.js", "header.js", "spinner.js", "ripple.js", "refresher-core.js", "boot.js"]),
+  // A part of the kit that the start-up code loads after the first draw on every page.
+  dynamicEntry("kit-lazy.js", "node_modules/kit/focus.js", [], ["ripple.js"]),
+  { ...dynamicEntry("Book.js", "Book.tsx", [], ["header.js", "boot.js"]), dynamicImports: ["refresher.js"] },
+  // The book page's refresher, loaded after its draw; it shares a kit part with the trip pages.
+  dynamicEntry("refresher.js", "src/ui/Refresher.tsx", [], ["refresher-core.js"]),
+  dynamicEntry("Profile.js", "src/pages/Profile.tsx", [], ["header.js", "avatar.js", "label.js"]),
   // A sign-in code page shares the spinner with the trips and trip pages, but not their modal.
   dynamicEntry("Code.js", "src/pages/signin/Code.tsx", [], ["spinner.js"]),
   chunk("spinner.js", ["ion-spinner.js"]),
@@ -39,6 +43,8 @@ const chunks: PlannedChunk[] = [
   chunk("label.js", ["ion-label.js"]),
   chunk("header.js", ["headers.tsx"], ["boot.js"]),
   chunk("avatar.js", ["Avatar.tsx"]),
+  chunk("ripple.js", ["ion-ripple.js"]),
+  chunk("refresher-core.js", ["p-gesture.js"]),
 ];
 const routes = { "/book": ["Book.tsx"], "/trips": ["Trips.tsx"], "/trip/:tripToken": ["Trip.tsx"] };
 const groupsOf = () => firstDrawGroups(chunks, root, routes, ["boot.tsx", "prefs-web.js"]);
@@ -56,13 +62,18 @@ describe("chunks of the landing pages' first draw", () => {
     // The profile page loads the label as well; it is drawn with by the trips page alone.
     expect(group("ion-label.js")).toBe(firstDrawName(["/trips"]));
     expect(group("headers.tsx")).toBe(firstDrawName(["/book", ...both]));
+    // Drawn by the same pages as the modal, but also loaded later by the kit on every page: put
+    // together with the modal, the sign-in and book pages would fetch the modal after their draw.
+    expect(group("ion-ripple.js")).not.toBe(group("ion-modal.js"));
+    // Likewise a part the book page's refresher loads after its draw.
+    expect(group("p-gesture.js")).not.toBe(group("ion-modal.js"));
     // No landing page draws with the avatar: it keeps a chunk of its own.
     expect(group("Avatar.tsx")).toBe("avatar");
   });
 
   it("leaves the entry, the pages' own chunks and every entry module to the bundler", () => {
     const groups = groupsOf();
-    for (const module of ["main.tsx", "boot.tsx", "prefs-web.js", "Trips.tsx", "TripCard.tsx", "Trip.tsx", "Book.tsx", "Profile.tsx"]) {
+    for (const module of ["main.tsx", "boot.tsx", "prefs-web.js", "Trips.tsx", "TripCard.tsx", "Trip.tsx", "Book.tsx", "src/pages/Profile.tsx"]) {
       expect(groups.has(`${root}/${module}`), module).toBe(false);
     }
     // What was folded into the start-up chunk stays together, around its entry module.

@@ -30,6 +30,9 @@ export const PLANNED_ROUTES: Record<string, string[]> = {
  */
 export const PAGES_KEPT_EXACT = /\/src\/pages\/signin\//;
 
+/** Pages and the shell's lazy parts: another page loading a little more is the price of fewer files. */
+const OTHER_PAGES = /\/src\/(pages|shell)\//;
+
 /** What the plan needs of each chunk of the planning build. */
 export interface PlannedChunk {
   fileName: string;
@@ -84,6 +87,20 @@ export function firstDrawGroups(
       const page = byFile.get(file);
       if (page?.facadeModuleId && PAGES_KEPT_EXACT.test(page.facadeModuleId)) {
         pages.set(page.facadeModuleId, [page]);
+      }
+    }
+  }
+  // What the start-up code or a landing page loads after the draw (the kit's lazy parts, our
+  // services' wrappers, the refresher) draws with no landing page; a chunk it imports must not be
+  // put together with one a page draws with, or loading it would fetch that page's code as well.
+  // Other pages may load a little more.
+  const planned = new Set([...pages.values()].flat());
+  const loadedEarly = new Set([...startUp, ...[...pages.values()].flatMap((starts) => [...reach(starts)])]);
+  for (const chunk of loadedEarly) {
+    for (const file of chunk.dynamicImports) {
+      const later = byFile.get(file);
+      if (later && !planned.has(later) && !startUp.has(later) && !OTHER_PAGES.test(later.facadeModuleId ?? "")) {
+        pages.set(`loaded later: ${file}`, [later]);
       }
     }
   }
