@@ -3,10 +3,10 @@ import { chunksToMark, isStartUpChunk } from "./compileHints";
 
 describe("compile mark", () => {
   it.each([
-    ["the start-up chunk", "/work/app/src/shell/bootstrap.tsx", true],
-    ["the start-up chunk, built on Windows", "C:\\work\\app\\src\\shell\\bootstrap.tsx", true],
-    ["a page chunk", "/work/app/src/pages/book/BookPage.tsx", false],
-    ["a file merely ending like it", "/work/app/src/shell/notbootstrap.tsx", false],
+    ["the start-up chunk", "/app/src/shell/bootstrap.tsx", true],
+    ["the start-up chunk, built on Windows", "C:\\app\\src\\shell\\bootstrap.tsx", true],
+    ["a page chunk", "/app/src/pages/book/BookPage.tsx", false],
+    ["a file merely ending like it", "/app/src/shell/notbootstrap.tsx", false],
     ["a shared chunk without a module of its own", null, false],
   ])("%s", (_name, facadeModuleId, marked) => {
     expect(isStartUpChunk({ facadeModuleId })).toBe(marked);

@@ -7,16 +7,15 @@
 // chunk behind a small one): most of that runs at once, while page chunks marked too showed no
 // further gain.
 import type { Plugin } from "vite";
+import { type LinkedChunk, staticImportClosure } from "./chunkGraph";
 import { START_UP_MODULES } from "./routeChunks.mjs";
 
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 const START_UP_CHUNK = START_UP_MODULES[0];
 
-interface ChunkLinks {
-  fileName: string;
+interface ChunkLinks extends LinkedChunk {
   facadeModuleId: string | null;
-  imports: string[];
 }
 
 export function isStartUpChunk(chunk: { facadeModuleId: string | null }): boolean {
@@ -26,17 +25,7 @@ export function isStartUpChunk(chunk: { facadeModuleId: string | null }): boolea
 
 /** The files to mark: the start-up module's chunk and every chunk it imports statically. */
 export function chunksToMark(chunks: ChunkLinks[]): Set<string> {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const marked = new Set<string>();
-  const visit = (chunk: ChunkLinks | undefined): void => {
-    if (!chunk || marked.has(chunk.fileName)) {
-      return;
-    }
-    marked.add(chunk.fileName);
-    chunk.imports.forEach((file) => visit(byFile.get(file)));
-  };
-  chunks.filter(isStartUpChunk).forEach(visit);
-  return marked;
+  return new Set([...staticImportClosure(chunks, chunks.filter(isStartUpChunk))].map((chunk) => chunk.fileName));
 }
 
 /** Puts the mark on those files' first line, after everything else has written them. */

@@ -16,6 +16,7 @@ import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
+import { staticImportClosure } from "./chunkGraph";
 import { ROUTE_MODULES, START_UP_MODULES } from "./routeChunks.mjs";
 
 /** The trip page is no landing page of its own, but it is opened from every trip card. */
@@ -67,18 +68,7 @@ export function firstDrawGroups(
     }
     return chunk;
   };
-  const reach = (starts: readonly PlannedChunk[]) => {
-    const seen = new Set<PlannedChunk>();
-    const visit = (chunk: PlannedChunk | undefined) => {
-      if (!chunk || seen.has(chunk)) {
-        return;
-      }
-      seen.add(chunk);
-      chunk.imports.forEach((file) => visit(byFile.get(file)));
-    };
-    starts.forEach(visit);
-    return seen;
-  };
+  const reach = (starts: readonly PlannedChunk[]) => staticImportClosure(chunks, starts);
   const startUp = reach([...entry, ...startUpModules.map(chunkOf)]);
   // The sign-in pages the start-up code opens count as well, each with its own chunk.
   const pages = new Map<string, PlannedChunk[]>(Object.entries(routes).map(([route, modules]) => [route, modules.map(chunkOf)]));
@@ -146,20 +136,8 @@ export function startUpModuleIds(
   root: string,
   startUpModules: readonly string[] = START_UP_MODULES,
 ): Set<string> {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const starts = chunks.filter((chunk) => chunk.isEntry || startUpModules.some((module) => chunk.facadeModuleId === resolve(root, module)));
-  const ids = new Set<string>();
-  const seen = new Set<PlannedChunk>();
-  const visit = (chunk: PlannedChunk | undefined) => {
-    if (!chunk || seen.has(chunk)) {
-      return;
-    }
-    seen.add(chunk);
-    chunk.moduleIds.forEach((id) => ids.add(id));
-    chunk.imports.forEach((file) => visit(byFile.get(file)));
-  };
-  starts.forEach(visit);
-  return ids;
+  return new Set([...staticImportClosure(chunks, starts)].flatMap((chunk) => chunk.moduleIds));
 }
 
 /**

@@ -18,10 +18,6 @@ import { appHistory } from "./history";
 
 export const CONTENT_CARDS_POLLING_MS = 30000;
 
-/**
- * The loyalty wrapper is only needed by later pages; it is fetched off the first page's path,
- * and not at all in a build without the loyalty service, where it would only switch itself off.
- */
 /** No count of the destinations is known and no request for them runs. */
 export function destinationsWanted(): boolean {
   return destinationsStore.destinationsCount === undefined && !destinationsStore.destinationsloading;
@@ -35,6 +31,10 @@ export function fetchDestinationsIfUnknown(): void {
   }
 }
 
+/**
+ * The loyalty wrapper is only needed by later pages; it is fetched off the first page's path,
+ * and not at all in a build without the loyalty service, where it would only switch itself off.
+ */
 export function startLoyalty(settings: { baseUrl: string; apiKey: string } = config.loyalty): void {
   if (!settings.baseUrl || !settings.apiKey) {
     return;
