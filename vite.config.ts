@@ -37,7 +37,10 @@ export function kitModuleSideEffects(id: string): boolean {
     return false;
   }
   const path = id.replace(/\\/g, "/");
-  if (/\/@ionic\/core\/components\/(ion-[^/]+|p-[^/]+)\.js$/.test(path)) {
+  // The components' index only re-exports them (and declares one unused constant). Left to the
+  // bundler's own analysis, shared by the start-up code and the pages, it was kept in some builds
+  // of the same tree and not in others, as an empty chunk of its own the start-up chunk imported.
+  if (/\/@ionic\/core\/components\/(ion-[^/]+|p-[^/]+|index)\.js$/.test(path)) {
     return false;
   }
   if (path.includes("/@ionic/react/dist/")) {

@@ -1,4 +1,10 @@
-import { describe, expect, it } from "vitest";
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { build, type Rolldown } from "vite";
+import { afterAll, describe, expect, it } from "vitest";
+import { kitModuleSideEffects } from "../vite.config";
 import { firstDrawGroups, firstDrawName, placeUnplanned, type PlannedChunk } from "./firstDrawChunks";
 
 const root = "/app";
@@ -57,7 +63,7 @@ describe("chunks of the landing pages' first draw", () => {
     expect(group("ion-modal.js")).toBe(firstDrawName(both));
     expect(group("p-modal.js")).toBe(group("ion-modal.js"));
     // Drawn by the same landing pages, but by a sign-in page too: the code page gets no modal.
-    expect(group("ion-spinner.js")).toBe(firstDrawName(both, [...both, `${root}/src/pages/signin/Code.tsx`]));
+    expect(group("ion-spinner.js")).toBe(firstDrawName(both, [...both, "src/pages/signin/Code.tsx"]));
     expect(group("ion-spinner.js")).not.toBe(group("ion-modal.js"));
     // The profile page loads the label as well; it is drawn with by the trips page alone.
     expect(group("ion-label.js")).toBe(firstDrawName(["/trips"]));
@@ -86,6 +92,21 @@ describe("chunks of the landing pages' first draw", () => {
     expect(firstDrawName(["/trips"], ["/trips", "/login/code"])).not.toBe(firstDrawName(["/trips"]));
   });
 
+  it("names the groups alike wherever the tree is built and whatever the planning build's hashes", () => {
+    const moved = (id: string) => id.replace(`${root}/`, "/elsewhere/");
+    const rehashed = (file: string) => file.replace(/\.js$/, "-Xy12_abc.js");
+    const elsewhere = chunks.map((planned) => ({
+      ...planned,
+      fileName: rehashed(planned.fileName),
+      facadeModuleId: planned.facadeModuleId && moved(planned.facadeModuleId),
+      moduleIds: planned.moduleIds.map(moved),
+      imports: planned.imports.map(rehashed),
+      dynamicImports: planned.dynamicImports.map(rehashed),
+    }));
+    const here = [...groupsOf()].map(([id, name]) => [moved(id), name]);
+    expect([...firstDrawGroups(elsewhere, "/elsewhere", routes, ["boot.tsx", "prefs-web.js"])]).toEqual(here);
+  });
+
   it("stops the build when a landing page's module is not an entry of the build", () => {
     expect(() => firstDrawGroups(chunks, root, { "/gone": ["Gone.tsx"] }, ["boot.tsx"])).toThrow(/Gone\.tsx/);
   });
@@ -104,5 +125,43 @@ describe("a module the plan left out", () => {
     const kitIndex = { id: "kit-index.js", importers: ["boot.tsx"], importedIds: ["react.js"], dynamicImporters: [] };
     placeUnplanned(groups, startUp, [{ id: "unplanned.js", importers, importedIds, dynamicImporters }, kitIndex], "boot");
     expect(groups.get("unplanned.js")).toBe(group);
+  });
+});
+
+describe("the kit's components index in a build", () => {
+  // The kit in miniature: an index that only re-exports its parts (and declares one unused
+  // constant), read by the start-up code and by a lazy page.
+  const dir = mkdtempSync(join(tmpdir(), "kit-index-"));
+  const files: Record<string, string> = {
+    "node_modules/@ionic/core/components/index.js":
+      'export { a } from "./p-a.js";\nexport { b } from "./p-b.js";\nconst slides = () => ({ loop: false });\nexport { slides as IonicSlides };\n',
+    "node_modules/@ionic/core/components/p-a.js": 'export const a = () => "start-up";\n',
+    "node_modules/@ionic/core/components/p-b.js": 'export const b = () => "page";\n',
+    "src/main.js": 'import { a } from "../node_modules/@ionic/core/components/index.js";\nconsole.log(a(), import("./page.js"));\n',
+    "src/page.js": 'import { b } from "../node_modules/@ionic/core/components/index.js";\nexport const page = () => b();\n',
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
+  }
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("gets no chunk of its own, so the start-up chunk imports no empty file", async () => {
+    const output = (await build({
+      root: dir,
+      configFile: false,
+      logLevel: "silent",
+      build: {
+        write: false,
+        modulePreload: false,
+        minify: false,
+        rolldownOptions: { input: join(dir, "src/main.js"), treeshake: { moduleSideEffects: kitModuleSideEffects } },
+      },
+    })) as Rolldown.RolldownOutput;
+    const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === "chunk");
+    expect(chunks.map((chunk) => chunk.moduleIds.flatMap((id) => (id.startsWith(dir) ? [id.slice(dir.length + 1)] : [])).sort())).toEqual([
+      ["node_modules/@ionic/core/components/p-a.js", "src/main.js"],
+      ["node_modules/@ionic/core/components/p-b.js", "src/page.js"],
+    ]);
   });
 });

@@ -69,6 +69,9 @@ export function firstDrawGroups(
     return chunk;
   };
   const reach = (starts: readonly PlannedChunk[]) => staticImportClosure(chunks, starts);
+  // Pages are named by their module within the tree, never by a hashed file name or the folder
+  // the tree sits in: the names of the groups, and so their files, follow from the source alone.
+  const inTree = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
   const startUp = reach([...entry, ...startUpModules.map(chunkOf)]);
   // The sign-in pages the start-up code opens count as well, each with its own chunk.
   const pages = new Map<string, PlannedChunk[]>(Object.entries(routes).map(([route, modules]) => [route, modules.map(chunkOf)]));
@@ -76,7 +79,7 @@ export function firstDrawGroups(
     for (const file of chunk.dynamicImports) {
       const page = byFile.get(file);
       if (page?.facadeModuleId && PAGES_KEPT_EXACT.test(page.facadeModuleId)) {
-        pages.set(page.facadeModuleId, [page]);
+        pages.set(inTree(page.facadeModuleId), [page]);
       }
     }
   }
@@ -90,7 +93,7 @@ export function firstDrawGroups(
     for (const file of chunk.dynamicImports) {
       const later = byFile.get(file);
       if (later && !planned.has(later) && !startUp.has(later) && !OTHER_PAGES.test(later.facadeModuleId ?? "")) {
-        pages.set(`loaded later: ${file}`, [later]);
+        pages.set(`loaded later: ${inTree(later.facadeModuleId ?? later.name)}`, [later]);
       }
     }
   }
