@@ -6,10 +6,26 @@ import { config } from "../../config";
 import { mixpanelService } from "../../services/mixpanelService";
 import { destinationsStore, travelerAppStore } from "../../stores";
 import BookPage from "./BookPage";
+import type * as BookHeroModule from "./components/BookHero";
 
 // The reward prompt's sheet is the kit's overlay, which jsdom cannot present; the browser tests
 // open it. Here a referral only has to be taken off the address.
 vi.mock("./components/RewardReadyModal", () => ({ RewardReadyModal: () => null }));
+
+// Counts how often the page's content is built: the hero stands for it.
+const heroMounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock("./components/BookHero", async (importOriginal) => {
+  const { createElement, useEffect } = await import("react");
+  const { BookHero } = await importOriginal<typeof BookHeroModule>();
+  return {
+    BookHero: (props: Parameters<typeof BookHero>[0]) => {
+      useEffect(() => {
+        heroMounts.count += 1;
+      }, []);
+      return createElement(BookHero, props);
+    },
+  };
+});
 
 /** Every widget script the page adds to the body, with the props it had written by then. */
 function watchScripts() {
@@ -80,6 +96,19 @@ describe("book page", () => {
     expect(scripts.added[1].props).toMatchObject({ is_extra_transfer: true, traveler_id: "trv_9" });
     // The earlier script went with its injection.
     expect(document.querySelectorAll("script#tarnello-widget")).toHaveLength(1);
+  });
+
+  it("builds its content once as it opens, and anew for each later key", async () => {
+    heroMounts.count = 0;
+    const scripts = watchScripts();
+    openBook();
+    await waitFor(() => expect(scripts.added).toHaveLength(1));
+    await frames();
+    expect(heroMounts.count).toBe(1);
+    act(() => travelerAppStore.setTravelerInfo({ id: "trv_9", accessToken: "token-9" }));
+    await waitFor(() => expect(scripts.added).toHaveLength(2));
+    scripts.stop();
+    expect(heroMounts.count).toBe(2);
   });
 
   it("fetches the script anew at every injection", async () => {

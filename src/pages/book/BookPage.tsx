@@ -58,6 +58,9 @@ const BookPage = observer(function BookPage() {
   const [rewardOpen, setRewardOpen] = useState(false);
   // Stays drawn once opened, so the prompt can play its closing animation.
   const [rewardShown, setRewardShown] = useState(false);
+  // The key the mount's renewal gave: the content drawn on mount already stands for it, so it is
+  // not built a second time; each later key rebuilds it.
+  const [mountKey, setMountKey] = useState<string | number>();
   const container = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -96,9 +99,15 @@ const BookPage = observer(function BookPage() {
   // the widget's settings depend on.
   useEffect(() => {
     widgetStore.updateWidgetReloadKey();
+    setMountKey((key) => key ?? widgetStore.widgetReloadKey);
   }, [widgetStore, isAuthorised, travelerId, locale, buttonColor, buttonTextColor, location, worldMode]);
+  const contentKey = mountKey === undefined || mountKey === widgetReloadKey ? "mount" : String(widgetReloadKey);
 
   useEffect(() => {
+    // Before the mount's renewal there is nothing to inject yet.
+    if (mountKey === undefined) {
+      return undefined;
+    }
     const { search, worldMode: world } = inputs.current;
     const params = new URLSearchParams(search);
     const query = bookingQuery(search);
@@ -142,7 +151,7 @@ const BookPage = observer(function BookPage() {
       unloadScript?.();
       cancelCards?.();
     };
-  }, [widgetReloadKey, travelerAppStore, brandedSettingsStore]);
+  }, [mountKey, widgetReloadKey, travelerAppStore, brandedSettingsStore]);
 
   const later = (work: () => void, wait: number) => {
     const timer = setTimeout(() => {
@@ -175,7 +184,7 @@ const BookPage = observer(function BookPage() {
     <SafeAreaPage data-page="BookPage">
       <GreyContent>
         <PullToRefresh onRefresh={onRefresh} />
-        <Fragment key={String(widgetReloadKey)}>
+        <Fragment key={contentKey}>
           <BookHero cityName={cityName} customSubtitle={customSubtitle} />
           <WidgetCard margin="0" padding="0" mobilePadding="0">
             <div id={WIDGET_CONTAINER_ID} ref={container}>
