@@ -16,6 +16,9 @@ export interface TripTransferListProps {
   chosenMarker?: boolean;
 }
 
+/** More than a phone's screen holds below the trip's header. */
+const FIRST_DRAWN_CARDS = 6;
+
 const isSplitPart = (transfer: object): boolean => {
   const id = (transfer as { splittedTransferId?: unknown }).splittedTransferId;
   return id !== undefined && id !== null && id !== "";
@@ -33,7 +36,12 @@ export const TripTransferList = observer(function TripTransferList({
   const { loading, transfers, chosenTransfer, currentTrip, travelerAutocheckErrors } = travelerAppStore;
   // The store's updates draw at once; a long trip's cards are then drawn in a render that yields
   // to the browser as it goes, the previous cards (or the placeholder) staying until they are in.
-  const shownTransfers = useDeferredValue(transfers);
+  // As the list first opens, a screenful of cards comes with the page and the rest follow, so the
+  // page's top is not held back by cards far below it.
+  const shownTransfers = useDeferredValue(
+    transfers,
+    transfers.length > FIRST_DRAWN_CARDS ? transfers.slice(0, FIRST_DRAWN_CARDS) : undefined,
+  );
   const tripId = currentTrip.id;
 
   const open = useCallback(
