@@ -4,24 +4,10 @@ import type { SightseeingService } from "../../../api/records";
 import { mixpanelService } from "../../../services/mixpanelService";
 import { ExternalLink } from "../../../ui/components";
 import { theme } from "../../../ui/theme";
-import { appendQueryParams, safeHttpUrl } from "../../../ui/utils";
+import { rideLink } from "./exploreModel";
 import { RidePhotoSlider } from "./RidePhotoSlider";
 
 const { colors } = theme;
-
-/** The ride's page with the explore tab's campaign marks; nothing for an address that is not http(s). */
-export function rideLink(tourLink: string | undefined, medium: string): string | undefined {
-  const address = safeHttpUrl(tourLink);
-  if (!address) {
-    return undefined;
-  }
-  try {
-    return appendQueryParams(address, { utm_medium: medium, utm_source: "traveler_app" });
-  } catch {
-    // A relative address has no place for the marks; it is not a ride page we can open.
-    return undefined;
-  }
-}
 
 export function SightseeingRideCard({ sRide }: { sRide: SightseeingService }) {
   const { t } = useTranslation();

@@ -2,6 +2,7 @@
 // embed code is taken apart.
 import type { CityWidget, DestinationCity } from "../../../api/records";
 import { config } from "../../../config";
+import { appendQueryParams, safeHttpUrl } from "../../../ui/utils";
 
 export interface ChosenCity {
   id: string;
@@ -80,4 +81,18 @@ export function allowedScriptAddress(source: string | undefined, allowedHosts: r
 /** Tickets of our own loader's provider, run in place of its script inside the phone app's web view. */
 export function usesOwnTicketLoader(widget: CityWidget, pageAddress: string = window.location.href): boolean {
   return widget.providerName === "Tiqets" && pageAddress.includes("localhost");
+}
+
+/** The ride's page with the explore tab's campaign marks; nothing for an address that is not http(s). */
+export function rideLink(tourLink: string | undefined, medium: string): string | undefined {
+  const address = safeHttpUrl(tourLink);
+  if (!address) {
+    return undefined;
+  }
+  try {
+    return appendQueryParams(address, { utm_medium: medium, utm_source: "traveler_app" });
+  } catch {
+    // A relative address has no place for the marks; it is not a ride page we can open.
+    return undefined;
+  }
 }

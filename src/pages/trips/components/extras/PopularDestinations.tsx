@@ -3,12 +3,14 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { trackGtmEvent } from "../../../../api/trackGtmEvent";
 import { mixpanelService } from "../../../../services/mixpanelService";
+import { usePainted } from "../../../../ui/afterPaint";
 import { PageCard } from "../../../../ui/components";
 import type { PopularDestination } from "./PopularDestinationsCarousel";
 import { openBookingPage, returnSubtitle } from "./openBooking";
 import { BookButton, Centre, Heading, Subtitle } from "./ReturnTransferCard";
 
-// The slider library is fetched with the first carousel, not with the trip page.
+// The slider library is fetched with the first carousel, not with the trip page, and only once
+// the page around it has been drawn: the trip's transfers come first on a slow line.
 const PopularDestinationsCarousel = lazy(() => import("./PopularDestinationsCarousel"));
 
 export interface PopularDestinationsProps {
@@ -30,6 +32,7 @@ export const PopularDestinations = memo(function PopularDestinations({
   city = "",
 }: PopularDestinationsProps) {
   const { t } = useTranslation();
+  const painted = usePainted();
   const list = destinationReturn ? popularDestinationsReturn : popularDestinationsOutsideCity;
   const onChoose = (name: string) => {
     const properties = { Destination: name, Destinations_Count: list.length };
@@ -52,9 +55,13 @@ export const PopularDestinations = memo(function PopularDestinations({
     <PageCard margin="20px" id={destinationReturn ? undefined : "PopularDestinations"} data-testid="popular-destinations">
       <Heading>{destinationReturn ? t("my_trip.book_a_return_transfer") : t("popular_destinations.another_ride")}</Heading>
       <Subtitle>{destinationReturn ? returnSubtitle(transfers) : t("popular_destinations.inside_outside", { city_name: city })}</Subtitle>
-      <Suspense fallback={<CarouselSpace />}>
-        <PopularDestinationsCarousel destinations={list} callback={onChoose} />
-      </Suspense>
+      {painted ? (
+        <Suspense fallback={<CarouselSpace />}>
+          <PopularDestinationsCarousel destinations={list} callback={onChoose} />
+        </Suspense>
+      ) : (
+        <CarouselSpace />
+      )}
       <Centre>
         <DifferentRide onClick={onBookDifferent}>{t("popular_destinations.book_different")}</DifferentRide>
       </Centre>

@@ -7,7 +7,8 @@ import { useStores } from "../../../../stores";
 import { Flex, GhostButton, PageCard, WindowSizeTracker } from "../../../../ui/components";
 import { theme } from "../../../../ui/theme";
 import { safeHttpUrl } from "../../../../ui/utils";
-import { rideLink } from "../../../explore/components/SightseeingRideCard";
+// From the explore page's rules, not its ride card, which brings the photo slider with it.
+import { rideLink } from "../../../explore/components/exploreModel";
 import { ImageLinkCard } from "./ImageLinkCard";
 import { compassIcon } from "./pictures";
 
