@@ -18,7 +18,7 @@ import { logError } from "../ui/logError";
 import { debugLog, getCookie, removeCookie } from "../ui/utils";
 import { bridge } from "./bridge";
 import { withEngagement } from "./engagement";
-import { mixpanelService } from "./mixpanelService";
+import { mixpanelService } from "./mixpanelCore";
 import { posthogClient, posthogPersonProperties } from "./posthog";
 import { travelerAppEventTracker } from "./travelerAppEventTracker";
 

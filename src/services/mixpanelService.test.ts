@@ -324,4 +324,14 @@ describe("MixpanelService", () => {
     const person = peopleHook({ $set_once: { $initial_referrer: "https://firm.test/?travelers_access_token=s3cret" } });
     expect(person).toEqual({ $set_once: { $initial_referrer: "https://firm.test/" } });
   });
+
+  it("is one instance for the run: the other pages' trackers send through the start-up code's client", async () => {
+    const { mixpanelService: startUpService } = await import("./mixpanelCore");
+    const { mixpanelService: pagesService } = await import("./mixpanelService");
+    expect(pagesService).toBe(startUpService);
+    // Before the client has loaded, a page tracker is dropped like any early call.
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    pagesService.trackUpcomingTripsView({ Trips_Count: 1, HVA_Placements: { return_transfer: false, review_transfer: false } });
+    expect(log).toHaveBeenCalledWith('"track" can not be used because mixpanel is not initialized');
+  });
 });

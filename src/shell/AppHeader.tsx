@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { brandedSettingsStore } from "../stores/brandedSettingsStore";
-import { mixpanelService } from "../services/mixpanelService";
+import { mixpanelService } from "../services/mixpanelCore";
 import { ExternalLink, LanguagePicker, PoweredByLogo } from "../ui/components";
 import { poweredByLight } from "../ui/icons";
 import { config } from "../config";

@@ -8,7 +8,7 @@ import "../ui/theme";
 import "../ui/logError";
 import "../ui/storage";
 import "../stores/brandedSettingsStore";
-import "../services/mixpanelService";
+import "../services/mixpanelCore";
 import "../stores/messagesStore";
 import "../stores";
 import "../services/travelerAppEventTracker";

@@ -25,7 +25,7 @@ vi.mock("../services/brazeService", () => ({
   brazeService: { initialize: vi.fn(), getContentCardsFromServer: vi.fn(), refreshContentCardsPolling: vi.fn() },
 }));
 vi.mock("../services/talonOneService", () => ({ talonOneService: { initialize: vi.fn() } }));
-vi.mock("../services/mixpanelService", () => ({ mixpanelService: { init: vi.fn() } }));
+vi.mock("../services/mixpanelCore", () => ({ mixpanelService: { init: vi.fn() } }));
 vi.mock("../ui/utils", async (original) => ({
   ...(await original<typeof Utils>()),
   isNativeApp: () => phone.native,

@@ -3,7 +3,7 @@
 import { bridge } from "../services/bridge";
 import { authenticationService } from "../services/authenticationService";
 import { withEngagement } from "../services/engagement";
-import { mixpanelService } from "../services/mixpanelService";
+import { mixpanelService } from "../services/mixpanelCore";
 import { awaitErrorReporter, isErrorReportingEnabled, setErrorReporter } from "../services/errorReporting";
 import type { createRollbarClient } from "../services/rollbarClient";
 import { travelerAppStore } from "../stores/travelerAppStore";

@@ -4,7 +4,7 @@ import { useLocation, useNavigate } from "react-router-dom";
 import styled from "styled-components";
 import { i18n, withAllTexts } from "../../i18n";
 import { withEngagement } from "../../services/engagement";
-import { mixpanelService } from "../../services/mixpanelService";
+import { mixpanelService } from "../../services/mixpanelCore";
 import { startPosthog, usePosthogFeatureFlag } from "../../services/posthog";
 import { useStores } from "../../stores";
 import { GreyContent, PageCard, PullToRefresh, SafeAreaPage, TransparentCard, type RefreshEvent } from "../../ui/components";

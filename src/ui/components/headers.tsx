@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import { IonHeader } from "@ionic/react";
 import styled from "styled-components";
-import { mixpanelService } from "../../services/mixpanelService";
+import { mixpanelService } from "../../services/mixpanelCore";
 import { theme } from "../theme";
 import { closeIcon, leftGraphiteArrow } from "../icons";
 import { Flex } from "./layout";

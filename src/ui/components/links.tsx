@@ -2,7 +2,7 @@ import type { AnchorHTMLAttributes, MouseEvent, ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { mixpanelService } from "../../services/mixpanelService";
+import { mixpanelService } from "../../services/mixpanelCore";
 import { brandedSettingsStore } from "../../stores/brandedSettingsStore";
 import { helpCircleWhite } from "../icons";
 import { onExternalLinkClick } from "../inAppBrowser";

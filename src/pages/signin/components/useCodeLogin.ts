@@ -8,7 +8,7 @@ import { trackGtmEvent } from "../../../api/trackGtmEvent";
 import { initI18n } from "../../../i18n";
 import type { LoginMethod, LoginPerson } from "../../../services/analyticsEvents";
 import { authenticationService } from "../../../services/authenticationService";
-import { mixpanelService } from "../../../services/mixpanelService";
+import { mixpanelService } from "../../../services/mixpanelCore";
 import { travelerAppStore } from "../../../stores/travelerAppStore";
 import { logError } from "../../../ui/logError";
 import { GTM_ACTION, GTM_CATEGORY } from "./useCodeRequest";

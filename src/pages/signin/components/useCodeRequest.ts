@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { trackGtmEvent } from "../../../api/trackGtmEvent";
 import type { LoginMethod } from "../../../services/analyticsEvents";
-import { mixpanelService } from "../../../services/mixpanelService";
+import { mixpanelService } from "../../../services/mixpanelCore";
 import { travelerAppStore, type CodeRequestResult } from "../../../stores/travelerAppStore";
 
 export const GTM_CATEGORY = "traveler app";
