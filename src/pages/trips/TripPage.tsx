@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { IonSkeletonText } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useLocation, useParams } from "react-router-dom";
 import { brazeService } from "../../services/brazeService";
@@ -9,6 +8,7 @@ import { ContentCardList } from "../../ui/components/contentCards";
 import {
   GreyContent,
   ListSkeleton,
+  SkeletonLine,
   LoadFailure,
   PageCard,
   PullToRefresh,
@@ -127,7 +127,7 @@ const TripPage = observer(function TripPage() {
   } else {
     body = (
       <PageCard key="skeleton" margin="20px" data-testid="trip-skeleton">
-        <IonSkeletonText animated style={{ width: "100%", maxWidth: "600px", height: "200px", margin: 0 }} />
+        <SkeletonLine $maxWidth="600px" $height="200px" $margin="0" />
         <ListSkeleton padding="40px 20px" />
       </PageCard>
     );
