@@ -1,6 +1,6 @@
 // The transfer page as a page of its own: on narrow screens a header and the trip's transfers by
 // date above the details; on wide ones the trip's transfer list beside them.
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useNavigate, useParams } from "react-router-dom";
@@ -36,6 +36,8 @@ const StaticTransferDetailsPage = observer(function StaticTransferDetailsPage() 
   const { chosenTransfer } = travelerAppStore;
   // Decided as the page draws; the side list hides by width in its style.
   const narrow = window.innerWidth <= theme.breakpoints[0];
+  // Hidden on a narrow screen, the side list is put in by the render after the first.
+  const sideListDrawn = useDeferredValue(true, !narrow);
 
   // Leaving within 3 s sends no visit.
   const [visit] = useState(() =>
@@ -81,7 +83,7 @@ const StaticTransferDetailsPage = observer(function StaticTransferDetailsPage() 
         ) : null}
         <TwoColumnLayout align="flex-start">
           <StickySidebar padding="0" top="20px" data-testid="transfer-side-list">
-            <TripTransferList errors isTransferDetailsPage />
+            {sideListDrawn ? <TripTransferList errors isTransferDetailsPage /> : null}
           </StickySidebar>
           <MainColumn>
             <TransferDetailsBody />

@@ -6,6 +6,7 @@ import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
 import { useDrawnInTransition } from "../../ui/afterPaint";
+import { useTimeZoneDataAhead } from "../../ui/dates";
 import { isNativeApp, isPresent } from "../../ui/utils";
 import { PageLoadingView } from "./components/PageLoadingView";
 import { LiveTransferView, showsLiveView } from "./liveView";
@@ -21,6 +22,8 @@ const TransferDetailsPage = observer(function TransferDetailsPage() {
   // Until this page's own load has settled, the store's flags alone would let an empty (or the
   // previous) transfer show for a moment.
   const [loadPending, setLoadPending] = useState(() => needsLoad(travelerAppStore.chosenTransfer, fetchAsked));
+  // Opened by its address, the page waits for the trip: the zone data for its dates loads meanwhile.
+  useTimeZoneDataAhead();
 
   const trackPageView = () => {
     const transfer = travelerAppStore.chosenTransfer;

@@ -1,6 +1,6 @@
 // What the transfer page shows of one transfer, top to bottom; the live view shows the same body
 // under its map (without the route map).
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
@@ -57,6 +57,9 @@ export const TransferDetailsBody = observer(function TransferDetailsBody({ hideM
   const transfer = travelerAppStore.chosenTransfer;
   const [modals, setModals] = useState(closedModals);
   const firstImageRef = useRef<HTMLAnchorElement>(null);
+  // The first screen (the transfer card and the driver, with the dialogs they open) is drawn
+  // first; what lies below it comes with the render after, so the first draw is a shorter task.
+  const restDrawn = useDeferredValue(true, false);
 
   const onChangeModalVisibility = (flag: BodyModalFlag) => setModals((open) => ({ ...open, [flag]: !open[flag] }));
   const closeModal = (flag: BodyModalFlag) => setModals((open) => ({ ...open, [flag]: false }));
@@ -108,26 +111,30 @@ export const TransferDetailsBody = observer(function TransferDetailsBody({ hideM
         </CardList>
         <DriverSection onChangeModalVisibility={onChangeModalVisibility} />
         <DriverInfoModal isOpen={modals.driverInfoModalVisibility} onChangeModalVisibility={onChangeModalVisibility} />
-        {tour ? null : <PassengersSection />}
-        <Sections>
-          <div onClick={() => trackMeetingPointClickDebounced.init()} data-testid="meeting-point">
-            <SectionDivider margin="20px" />
-            <DetailsSection title={t("trip_details.meeting_point")} drilldown={photos.length > 0} handleClick={onMeetingPointClick}>
-              <MeetingPointGallery chosenTransfer={record} forwardedRef={firstImageRef} />
-            </DetailsSection>
-          </div>
-          <DetailsSection title={t("my_trip.details")}>
-            <TransferDetailsList chosenTransfer={record} isSRide={tour} />
-          </DetailsSection>
-          {!tour && products.length > 0 ? (
-            <DetailsSection title={t("trip_details.products_ordered")}>
-              <OrderedProductsList products={products} />
-            </DetailsSection>
-          ) : null}
-        </Sections>
+        {restDrawn ? (
+          <>
+            {tour ? null : <PassengersSection />}
+            <Sections>
+              <div onClick={() => trackMeetingPointClickDebounced.init()} data-testid="meeting-point">
+                <SectionDivider margin="20px" />
+                <DetailsSection title={t("trip_details.meeting_point")} drilldown={photos.length > 0} handleClick={onMeetingPointClick}>
+                  <MeetingPointGallery chosenTransfer={record} forwardedRef={firstImageRef} />
+                </DetailsSection>
+              </div>
+              <DetailsSection title={t("my_trip.details")}>
+                <TransferDetailsList chosenTransfer={record} isSRide={tour} />
+              </DetailsSection>
+              {!tour && products.length > 0 ? (
+                <DetailsSection title={t("trip_details.products_ordered")}>
+                  <OrderedProductsList products={products} />
+                </DetailsSection>
+              ) : null}
+            </Sections>
+          </>
+        ) : null}
       </PageCard>
-      <TransferActionsFooter transfer={transfer} onReceiptClick={() => onChangeModalVisibility("isReceiptModalOpen")} />
-      {transfer.receiptUrl ? (
+      {restDrawn ? <TransferActionsFooter transfer={transfer} onReceiptClick={() => onChangeModalVisibility("isReceiptModalOpen")} /> : null}
+      {restDrawn && transfer.receiptUrl ? (
         <ReceiptModal
           isOpen={modals.isReceiptModalOpen}
           onClose={() => closeModal("isReceiptModalOpen")}
