@@ -1,5 +1,5 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WindowSizeTracker, type WindowSize } from "./WindowSizeTracker";
 
 let renders: WindowSize[] = [];
@@ -54,4 +54,51 @@ it("stops listening and drops a pending measurement on unmount", () => {
   expect(vi.getTimerCount()).toBe(0);
   resizeTo(300, 300);
   expect(vi.getTimerCount()).toBe(0);
+});
+
+describe("trackers mounted beside one another", () => {
+  let reads = 0;
+  let width = 1024;
+  beforeEach(() => {
+    reads = 0;
+    width = 1024;
+    Object.defineProperty(window, "innerWidth", {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return width;
+      },
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, "innerWidth", { configurable: true, writable: true, value: 1024 });
+  });
+
+  function Tracked({ count }: { count: number }) {
+    return Array.from({ length: count }, (_, index) => <Probe key={index} />);
+  }
+
+  it("share one reading of the window until it is resized, then read it once again", () => {
+    const { rerender } = render(<Tracked count={1} />);
+    rerender(<Tracked count={4} />);
+    expect(reads).toBe(1);
+    expect(renders.at(-1)).toEqual({ width: 1024, height: 768 });
+
+    act(() => {
+      width = 600;
+      window.dispatchEvent(new Event("resize"));
+      vi.advanceTimersByTime(300);
+    });
+    expect(reads).toBe(2);
+    expect(renders.slice(-4)).toEqual(Array.from({ length: 4 }, () => ({ width: 600, height: 768 })));
+  });
+
+  it("read the window afresh once every tracker has gone", () => {
+    const { unmount } = render(<Tracked count={2} />);
+    unmount();
+    width = 700;
+    render(<Tracked count={1} />);
+    expect(reads).toBe(2);
+    expect(renders.at(-1)).toEqual({ width: 700, height: 768 });
+  });
 });
