@@ -1,6 +1,6 @@
 // The kit's overlays as our pages use them; apart from the layout primitives so the overlay
 // elements load with the pages that open one.
-import { forwardRef, useCallback, useEffect, useRef, type ComponentProps } from "react";
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from "react";
 import { IonModal } from "@ionic/react";
 import styled from "styled-components";
 import { safeAreaTop } from "./transient";
@@ -12,8 +12,37 @@ import { safeAreaTop } from "./transient";
  * modal, with its content, in the document for the rest of the run. It is dismissed here without
  * its animation (it is no longer on screen) and removed once the kit is done with it.
  */
-export const Modal = forwardRef<HTMLIonModalElement, ComponentProps<typeof IonModal>>(function Modal(props, ref) {
+export const Modal = forwardRef<HTMLIonModalElement, ComponentProps<typeof IonModal>>(function Modal({ isOpen, ...props }, ref) {
   const element = useRef<HTMLIonModalElement | null>(null);
+  /*
+   * A modal put in already open is handed to the kit closed and opened once its element has started
+   * (the kit marks it "hydrated"): the kit would present an element that starts open only at the
+   * next animation frame after that, and a dismissal meanwhile finds nothing presented and is lost
+   * while the modal still comes up. Opened on a started element, it presents at once, as a modal
+   * opened later does, and a dismissal that follows waits for it.
+   */
+  const [started, setStarted] = useState(isOpen !== true);
+  useLayoutEffect(() => {
+    const modal = element.current;
+    if (started) {
+      return;
+    }
+    // Without an element of the kit's (a stand-in for the kit) there is nothing to wait for.
+    if (!modal || modal.classList.contains("hydrated")) {
+      setStarted(true);
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (modal.classList.contains("hydrated")) {
+        watch.disconnect();
+        setStarted(true);
+      }
+    });
+    watch.observe(modal, { attributes: true, attributeFilter: ["class"] });
+    return () => watch.disconnect();
+    // Only the first mount decides; once started it stays so.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     const modal = element.current;
     return () => {
@@ -39,7 +68,7 @@ export const Modal = forwardRef<HTMLIonModalElement, ComponentProps<typeof IonMo
     },
     [ref],
   );
-  return <IonModal {...props} ref={setElement} />;
+  return <IonModal {...props} isOpen={started ? isOpen : false} ref={setElement} />;
 });
 
 export const RoundedModal = styled(Modal)`

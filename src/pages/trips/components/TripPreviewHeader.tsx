@@ -11,11 +11,15 @@ import { availableActionNames, previewDateText, tripActionRows } from "./tripPre
 export function TripPreviewHeader({ tripPreview }: { tripPreview: TripPreview }) {
   const { t, i18n } = useTranslation();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Each card's sheet is a kit overlay element of its own, costly to set up: it is put in on the
+  // first open only (and then kept, so it can close as it should), not with every card drawn.
+  const [sheetWanted, setSheetWanted] = useState(false);
   const rows = tripActionRows(tripPreview.tripActions);
   const dates = previewDateText(tripPreview, i18n.language, (key, values) => t(key, values));
 
   const openSheet = (event: MouseEvent<HTMLButtonElement>) => {
     event.stopPropagation();
+    setSheetWanted(true);
     setSheetOpen(true);
     mixpanelService.trackTripActionsClick({ Available_Actions: availableActionNames(rows) });
   };
@@ -44,7 +48,7 @@ export function TripPreviewHeader({ tripPreview }: { tripPreview: TripPreview })
           <MenuButton type="button" onClick={openSheet} aria-haspopup="dialog">
             <img src={menuIcon} alt="Menu" width={24} height={24} />
           </MenuButton>
-          <TripActionsSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} tripPreview={tripPreview} />
+          {sheetWanted && <TripActionsSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} tripPreview={tripPreview} />}
         </>
       )}
     </Column>
