@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { act, fireEvent, render } from "@testing-library/react";
+import { expect, it, vi } from "vitest";
+import { fireEvent, render } from "@testing-library/react";
 import { useState } from "react";
+import { frames, stepAnimationFramesByHand } from "../../test/animationFrames";
 import { BottomSheetModal } from "./modals";
 
-// The kit's own modal, with the animation frames stepped one at a time: whether a dismissal is
-// kept or lost depends on the frame it lands in.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const frames = async (count: number) => {
-  for (let index = 0; index < count; index += 1) {
-    await act(async () => {
-      vi.advanceTimersToNextFrame();
-      // The kit's promises and React's work between frames.
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    });
-  }
-};
+// The kit's own modal.
+stepAnimationFramesByHand();
 
 function Owner({ startsOpen, onClose }: { startsOpen: boolean; onClose: () => void }) {
   const [open, setOpen] = useState(startsOpen);

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import type { TripPreview } from "../../../api/records";
 import { mixpanelService } from "../../../services/mixpanelService";
+import { frames, stepAnimationFramesByHand } from "../../../test/animationFrames";
 import { TripPreviewHeader } from "./TripPreviewHeader";
 
 const lisbon: TripPreview = {
@@ -16,21 +17,7 @@ const lisbon: TripPreview = {
   tripActions: { receiptUrl: "https://firm.test/receipt" },
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const frames = async (count: number) => {
-  for (let index = 0; index < count; index += 1) {
-    await act(async () => {
-      vi.advanceTimersToNextFrame();
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    });
-  }
-};
+stepAnimationFramesByHand();
 
 type Modal = HTMLElement & { presented?: boolean };
 
