@@ -1,14 +1,17 @@
-import { IonSkeletonText } from "@ionic/react";
 import styled from "styled-components";
+import { SkeletonLine } from "../../../ui/components/skeletons";
 import { theme } from "../../../ui/theme";
+
+// Plain shimmering lines, as the kit's skeleton text draws them: the kit's elements each bring a
+// shadow tree, and taking a dozen of them out as the trips arrive lengthened the tab's first task.
 
 function SkeletonRow() {
   return (
     <Row>
-      <IonSkeletonText animated style={{ width: "20px", height: "20px", borderRadius: "50%", margin: 0 }} />
+      <SkeletonLine $width="20px" $height="20px" $margin="0" style={{ borderRadius: "50%" }} />
       <div style={{ flex: 1 }}>
-        <IonSkeletonText animated style={{ width: "60%", height: "13px", margin: "0 0 6px" }} />
-        <IonSkeletonText animated style={{ width: "40%", height: "8px", margin: 0 }} />
+        <SkeletonLine $width="60%" $height="13px" $margin="0 0 6px" />
+        <SkeletonLine $width="40%" $height="8px" $margin="0" />
       </div>
     </Row>
   );
@@ -17,11 +20,11 @@ function SkeletonRow() {
 export function TripPreviewSkeleton() {
   return (
     <Card data-testid="trip-preview-skeleton">
-      <IonSkeletonText animated style={{ width: "100%", height: "120px", margin: 0, borderRadius: 0 }} />
+      <SkeletonLine $height="120px" $margin="0" style={{ borderRadius: 0 }} />
       <Body>
         <SkeletonRow />
         <SkeletonRow />
-        <IonSkeletonText animated style={{ width: "300px", maxWidth: "100%", height: "20px", margin: "8px auto 0" }} />
+        <SkeletonLine $width="300px" $maxWidth="100%" $height="20px" $margin="8px auto 0" />
       </Body>
     </Card>
   );
