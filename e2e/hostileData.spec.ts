@@ -245,6 +245,9 @@ const visits: Visit[] = [
 for (const mode of ["markup", "link"] as HostileMode[]) {
   test.describe(`${mode} payloads`, () => {
     test.use({ viewport: { width: 1280, height: 900 } });
+    // The stand-in's hostile answers are switched off again, so a spec that follows without a
+    // reset of its own does not meet them.
+    test.afterEach(async ({ page }) => setHostile(page, null));
 
     for (const visit of visits) {
       test(`${visit.name}: nothing runs, nothing links to script`, async ({ page, context, standin, baseURL, policyViolations }) => {
