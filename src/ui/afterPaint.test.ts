@@ -122,3 +122,49 @@ describe("drawn in a transition", () => {
     expect(later.result.current).toBe(false);
   });
 });
+
+describe("drawn in batches", () => {
+  it.each([
+    { total: 10, first: 4, batch: 3, committed: [4, 7, 10] },
+    { total: 12, first: 4, batch: 4, committed: [4, 8, 12] },
+    { total: 3, first: 4, batch: 8, committed: [3] },
+    { total: 0, first: 4, batch: 8, committed: [0] },
+  ])("draws $first of $total at once, then $batch more in each render after", async ({ total, first, batch, committed }) => {
+    const { renderHook, act } = await import("@testing-library/react");
+    const { useEffect } = await import("react");
+    const { useCountDrawnInBatches } = await freshModule();
+    const seen: number[] = [];
+    await act(async () => {
+      renderHook(() => {
+        const drawn = useCountDrawnInBatches(total, first, batch);
+        useEffect(() => {
+          seen.push(drawn);
+        }, [drawn]);
+        return drawn;
+      });
+    });
+    expect(seen).toEqual(committed);
+  });
+
+  it("goes on in batches for a list that grows, and draws a list shrunk and grown again whole", async () => {
+    const { renderHook, act } = await import("@testing-library/react");
+    const { useCountDrawnInBatches } = await freshModule();
+    const rendered: number[] = [];
+    const hook = renderHook(
+      ({ total }) => {
+        const drawn = useCountDrawnInBatches(total, 2, 2);
+        rendered.push(drawn);
+        return drawn;
+      },
+      { initialProps: { total: 2 } },
+    );
+    await act(async () => hook.rerender({ total: 5 }));
+    expect(hook.result.current).toBe(5);
+    expect(rendered).toContain(4);
+
+    hook.rerender({ total: 1 });
+    rendered.length = 0;
+    hook.rerender({ total: 5 });
+    expect(rendered[0]).toBe(5);
+  });
+});

@@ -65,6 +65,21 @@ export function useDrawnInTransition(on: boolean): boolean {
   return on && drawn;
 }
 
+/**
+ * How many of a list's `total` items to draw: `first` at once, then `batch` more in each render
+ * after the last batch is in, each a transition, so putting a long list in is never one long
+ * commit. A list that shrinks and grows again is drawn whole at once.
+ */
+export function useCountDrawnInBatches(total: number, first: number, batch: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn < total) {
+      startTransition(() => setDrawn(drawn + batch));
+    }
+  }, [drawn, total, batch]);
+  return Math.min(drawn, total);
+}
+
 // The outside services' SDKs are large: they are fetched and started once the first page is on
 // the screen, so they neither share the slow network with that page's files nor hold the main
 // thread while it draws. Calls made before then wait in each service, as before any SDK is ready.

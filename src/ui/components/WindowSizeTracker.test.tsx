@@ -1,6 +1,6 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WindowSizeTracker, type WindowSize } from "./WindowSizeTracker";
+import { knownWindowWidth, WindowSizeTracker, type WindowSize } from "./WindowSizeTracker";
 
 let renders: WindowSize[] = [];
 
@@ -91,6 +91,16 @@ describe("trackers mounted beside one another", () => {
     });
     expect(reads).toBe(2);
     expect(renders.slice(-4)).toEqual(Array.from({ length: 4 }, () => ({ width: 600, height: 768 })));
+  });
+
+  it("give a first render the width they read, without reading the window again", () => {
+    render(<Tracked count={2} />);
+    width = 640;
+    expect(Array.from({ length: 5 }, knownWindowWidth)).toEqual([1024, 1024, 1024, 1024, 1024]);
+    expect(reads).toBe(1);
+    cleanup();
+    expect(knownWindowWidth()).toBe(640);
+    expect(reads).toBe(2);
   });
 
   it("read the window afresh once every tracker has gone", () => {

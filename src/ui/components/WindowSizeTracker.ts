@@ -21,6 +21,15 @@ const forget = () => {
 const currentSize = (): WindowSize => (known ??= measure());
 
 /**
+ * The window's width for a first render, before a tracker has its own: the size the mounted
+ * trackers read last, so a long list's first draw does not make the browser bring the page's
+ * style and layout up to date for each of its items.
+ */
+export function knownWindowWidth(): number {
+  return (mounted > 0 ? currentSize() : measure()).width ?? 0;
+}
+
+/**
  * The window's size: absent on the first render, measured on mount and again once resizing has
  * stopped for 300 ms.
  */

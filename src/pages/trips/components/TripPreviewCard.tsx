@@ -1,8 +1,9 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
 import styled from "styled-components";
 import type { ReviewTransferHvaData, TripPreview } from "../../../api/records";
-import { TextButton, WindowSizeTracker } from "../../../ui/components";
+import { knownWindowWidth, TextButton, WindowSizeTracker } from "../../../ui/components";
 import { isPresent } from "../../../ui/utils";
 import { MoreTransfersPill } from "./MoreTransfersPill";
 import { ReturnBanner } from "./ReturnBanner";
@@ -18,10 +19,11 @@ export interface TripPreviewCardProps {
   reviewTransferHva?: ReviewTransferHvaData | null;
 }
 
-export function TripPreviewCard({ tripPreview, index, reviewTransferHva }: TripPreviewCardProps) {
+// Memoised: the list draws its cards in batches, and the cards already in need no new draw.
+export const TripPreviewCard = memo(function TripPreviewCard({ tripPreview, index, reviewTransferHva }: TripPreviewCardProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { width = window.innerWidth } = WindowSizeTracker();
+  const { width = knownWindowWidth() } = WindowSizeTracker();
   const item = tripPreview.mainTripItem ?? {};
   const itemsCount = tripPreview.tripItemsCount ?? 0;
   const several = itemsCount > 1;
@@ -64,7 +66,7 @@ export function TripPreviewCard({ tripPreview, index, reviewTransferHva }: TripP
       )}
     </>
   );
-}
+});
 
 const Details = styled.div`
   margin-top: 16px;
