@@ -243,6 +243,32 @@ describe("getTripTransfers", () => {
     expect(store.tripTransfersLoading).toBe(false);
   });
 
+  it("starts a long trip's requests a slice at a time, transfers in the trip's order and tours last, and shows every answer", async () => {
+    const store = new TravelerAppStore();
+    const ids = Array.from({ length: 23 }, (_, index) => `T${String(index).padStart(2, "0")}`);
+    vi.spyOn(travelerApiService, "getTripById").mockResolvedValue(tripWith(ids, ["TOUR1", "TOUR2"]));
+    const asked: string[] = [];
+    let askedInFirstTask: string[] = [];
+    vi.spyOn(travelerApiService, "getTransferById").mockImplementation((id) => {
+      if (asked.length === 0) {
+        setTimeout(() => (askedInFirstTask = [...asked]), 0);
+      }
+      asked.push(id);
+      return Promise.resolve(transfer(id, "2030-01-01T10:00:00Z"));
+    });
+    vi.spyOn(travelerApiService, "getTourById").mockImplementation((id) => {
+      asked.push(id);
+      return Promise.resolve({ id, fromDatetime: "2030-01-02T10:00:00Z" } as never);
+    });
+
+    await store.getTripTransfers("T");
+
+    // The first slice left in one task; the rest waited for tasks of their own.
+    expect(askedInFirstTask).toEqual(ids.slice(0, 10));
+    expect(asked).toEqual([...ids, "TOUR1", "TOUR2"]);
+    expect(store.transfers.map((item) => item.id)).toEqual([...ids, "TOUR1", "TOUR2"]);
+  });
+
   it("merges split transfers, sorts by pick-up time (unreadable times last) and resolves in load order", async () => {
     const store = new TravelerAppStore();
     // Number-like split ids would lose their order as record keys.

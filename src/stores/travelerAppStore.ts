@@ -33,6 +33,7 @@ import { isMobile } from "../ui/utils";
 import { brandedSettingsStore } from "./brandedSettingsStore";
 import { failureBody, failureStatus, failureText } from "./failureText";
 import { messagesStore } from "./messagesStore";
+import { startInSlices } from "./startInSlices";
 import { saveTravelerInfoToStorage } from "./travelerInfoStorage";
 import { tripsStore } from "./tripsStore";
 
@@ -518,10 +519,15 @@ export class TravelerAppStore {
         this.tripDetailsLoading = false;
         this.tripTransfersLoading = true;
       });
-      const answers = await Promise.allSettled([
-        ...(trip.transfers ?? []).map((transfer) => travelerApiService.getTransferById(transfer.id)),
-        ...(trip.tourTransfers ?? []).map((tour) => travelerApiService.getTourById(tour.id)),
-      ]);
+      const answers = await Promise.allSettled(
+        startInSlices<AnyTransfer>(
+          [
+            ...(trip.transfers ?? []).map((transfer) => () => travelerApiService.getTransferById(transfer.id)),
+            ...(trip.tourTransfers ?? []).map((tour) => () => travelerApiService.getTourById(tour.id)),
+          ],
+          stillWanted,
+        ),
+      );
       const loaded: TransferRecord[] = answers.flatMap((answer) => (answer.status === "fulfilled" ? [answer.value] : []));
       const failed = answers.find((answer): answer is PromiseRejectedResult => answer.status === "rejected");
       if (!stillWanted()) {
