@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { IonSkeletonText } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { useParams } from "react-router-dom";
@@ -8,7 +7,17 @@ import { trackGtmEvent } from "../../api/trackGtmEvent";
 import { config } from "../../config";
 import { mixpanelService } from "../../services/mixpanelService";
 import { useStores } from "../../stores";
-import { GreyContent, LoadFailure, PageCard, PageTitle, PullToRefresh, RoundedModal, SafeAreaPage, type RefreshEvent } from "../../ui/components";
+import {
+  GreyContent,
+  LoadFailure,
+  PageCard,
+  PageTitle,
+  PullToRefresh,
+  RoundedModal,
+  SafeAreaPage,
+  SkeletonLine,
+  type RefreshEvent,
+} from "../../ui/components";
 import { theme } from "../../ui/theme";
 import { AttractionTicketsWidget } from "./components/AttractionTicketsWidget";
 import { DestinationsList } from "./components/DestinationsList";
@@ -190,7 +199,7 @@ const ExplorePage = observer(function ExplorePage() {
                 </CityButton>
               ) : destinationsMissing ? null : (
                 // No placeholder beside a failed load: nothing is coming until the traveller retries.
-                <IonSkeletonText animated style={{ width: "70px", height: "20px" }} />
+                <SkeletonLine $width="70px" $height="20px" data-testid="explore-city-skeleton" />
               )}
             </CityHeader>
           </SectionBlock>

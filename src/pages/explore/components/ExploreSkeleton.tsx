@@ -1,13 +1,15 @@
-import { IonSkeletonText } from "@ionic/react";
 import styled from "styled-components";
+import { SkeletonLine } from "../../../ui/components/skeletons";
 import { NARROW } from "../../../ui/components/transient";
 
-const line = (width: string, height = "14px") => <IonSkeletonText animated style={{ width, height, margin: "0 0 8px" }} />;
+// Plain shimmering lines, as the kit's skeleton text draws them: some thirty kit elements, each
+// with a shadow tree, made taking the placeholder out as the suggestions arrive a long task.
+const line = (width: string, height = "14px") => <SkeletonLine $width={width} $height={height} $margin="0 0 8px" />;
 
 function PlaceholderCard({ pictureHeight }: { pictureHeight: string }) {
   return (
     <div>
-      <IonSkeletonText animated style={{ width: "100%", height: pictureHeight, margin: "0 0 12px" }} />
+      <SkeletonLine $height={pictureHeight} $margin="0 0 12px" />
       {line("100%")}
       {line("60%")}
       <Row>

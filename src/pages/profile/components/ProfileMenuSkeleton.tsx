@@ -1,8 +1,10 @@
-import { IonSkeletonText } from "@ionic/react";
 import styled from "styled-components";
+import { SkeletonLine } from "../../../ui/components/skeletons";
 
+// Plain shimmering lines, as the kit's skeleton text draws them: the kit's elements each bring a
+// shadow tree of their own to put in and take out with the menu.
 const Bar = ({ width, height = "12px", margin = "0 auto" }: { width: string; height?: string; margin?: string }) => (
-  <IonSkeletonText animated style={{ width, height, margin, borderRadius: "4px" }} />
+  <SkeletonLine $width={width} $height={height} $margin={margin} style={{ borderRadius: "4px" }} />
 );
 
 const ROWS = [0, 1, 2];
@@ -11,7 +13,7 @@ const ROWS = [0, 1, 2];
 export function ProfileMenuSkeleton() {
   return (
     <Box data-testid="profile-menu-skeleton" aria-busy="true">
-      <IonSkeletonText animated style={{ width: "64px", height: "64px", borderRadius: "50%", margin: "0 auto 12px" }} />
+      <SkeletonLine $width="64px" $height="64px" $margin="0 auto 12px" style={{ borderRadius: "50%" }} />
       <Bar width="50%" height="18px" margin="0 auto 10px" />
       <Bar width="35%" margin="0 auto 8px" />
       <Bar width="45%" margin="0 auto 24px" />

@@ -1,8 +1,11 @@
 import type { CSSProperties } from "react";
-import { IonSkeletonText } from "@ionic/react";
 import styled from "styled-components";
+import { SkeletonLine } from "../../../ui/components/skeletons";
 
-const Bar = ({ style }: { style: CSSProperties }) => <IonSkeletonText animated style={{ margin: 0, borderRadius: "4px", ...style }} />;
+// Plain shimmering lines, as the kit's skeleton text draws them: the kit's elements each bring a
+// shadow tree, and taking the wallet's dozen of them out as the ledger arrives lengthened the
+// task that draws it.
+const Bar = ({ style }: { style: CSSProperties }) => <SkeletonLine $margin="0" style={{ borderRadius: "4px", ...style }} />;
 
 /** Placeholder row of the transaction and invitation lists. */
 export function HistoryRowSkeleton() {

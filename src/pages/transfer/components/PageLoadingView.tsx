@@ -1,6 +1,5 @@
-import { IonSkeletonText } from "@ionic/react";
 import { useTranslation } from "react-i18next";
-import { GreyContent, ListSkeleton, PageCard, SafeAreaPage } from "../../../ui/components";
+import { GreyContent, ListSkeleton, PageCard, SafeAreaPage, SkeletonLine } from "../../../ui/components";
 
 /** The whole page's placeholder while the transfer loads. */
 export function PageLoadingView() {
@@ -9,7 +8,7 @@ export function PageLoadingView() {
     <SafeAreaPage data-page="TransferDetailsPage">
       <GreyContent>
         <PageCard margin="20px" padding="0" data-testid="transfer-loading" role="status" aria-busy="true" aria-label={t("please_wait")}>
-          <IonSkeletonText animated style={{ width: "100%", height: "240px", margin: 0 }} />
+          <SkeletonLine $height="240px" $margin="0" />
           <ListSkeleton padding="20px" />
         </PageCard>
       </GreyContent>
