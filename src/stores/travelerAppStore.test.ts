@@ -269,6 +269,26 @@ describe("getTripTransfers", () => {
     expect(store.transfers.map((item) => item.id)).toEqual([...ids, "TOUR1", "TOUR2"]);
   });
 
+  it("sends no further slice of a long trip's requests once the traveller has signed out", async () => {
+    const store = new TravelerAppStore();
+    store.setTravelerInfo(info);
+    const ids = Array.from({ length: 23 }, (_, index) => `T${index}`);
+    vi.spyOn(travelerApiService, "getTripById").mockResolvedValue(tripWith(ids));
+    const asked: string[] = [];
+    vi.spyOn(travelerApiService, "getTransferById").mockImplementation((id) => {
+      if (asked.length === 0) {
+        setTimeout(() => store.resetTravelerInfo(), 0);
+      }
+      asked.push(id);
+      return Promise.resolve(transfer(id, "2030-01-01T10:00:00Z"));
+    });
+
+    await store.getTripTransfers("T");
+
+    expect(asked).toEqual(ids.slice(0, 10));
+    expect(store.transfers).toEqual([]);
+  });
+
   it("merges split transfers, sorts by pick-up time (unreadable times last) and resolves in load order", async () => {
     const store = new TravelerAppStore();
     // Number-like split ids would lose their order as record keys.
