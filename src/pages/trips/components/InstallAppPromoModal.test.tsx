@@ -1,12 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
+import { frames, stepAnimationFramesByHand } from "../../../test/animationFrames";
 import { InstallAppPromoModal } from "./InstallAppPromoModal";
 
 describe("install-app promotion", () => {
-  // The kit cannot present a modal in this test document; the name is on the element from the start.
-  it("gives its dialog a name for screen readers", () => {
+  stepAnimationFramesByHand();
+
+  // The kit cannot present a modal in this test document, but it sets its element up and names the
+  // dialog inside it.
+  it("is put in once the page's first draw is on the screen, its dialog named for screen readers", async () => {
     const { baseElement } = render(<InstallAppPromoModal />);
-    const modal = baseElement.querySelector("ion-modal.promo-modal");
-    expect(modal?.getAttribute("aria-label")).toBe("Install our mobile app to get full access to your trip");
+    expect(baseElement.querySelector("ion-modal")).toBeNull();
+    await frames(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const dialog = baseElement.querySelector("ion-modal.promo-modal")?.shadowRoot?.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute("aria-label")).toBe("Install our mobile app to get full access to your trip");
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { IonModal } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { useStores } from "../../../stores";
+import { afterNextPaint } from "../../../ui/afterPaint";
 import { closeIcon } from "../../../ui/icons";
 import { theme } from "../../../ui/theme";
 import { isMobileWeb } from "../../../ui/utils";
@@ -20,6 +21,13 @@ export const InstallAppPromoModal = observer(function InstallAppPromoModal() {
 
   // The promotion belongs to the page that opened it: leaving the page dismisses it.
   useEffect(() => () => travelerAppStore.setPromoVisiblePopupMyTrips(false), [travelerAppStore]);
+  // The kit's modal element is put in once the page's first draw is on the screen: set up in the
+  // task that draws the page, it made that task one of the start-up's longest.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  if (!painted) {
+    return null;
+  }
 
   let footer = null;
   if (isMobileWeb()) {
