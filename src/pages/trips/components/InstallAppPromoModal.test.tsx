@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { act, render } from "@testing-library/react";
 import { frames, stepAnimationFramesByHand } from "../../../test/animationFrames";
+import { travelerAppStore } from "../../../stores/travelerAppStore";
 import { InstallAppPromoModal } from "./InstallAppPromoModal";
 
 describe("install-app promotion", () => {
@@ -15,5 +16,21 @@ describe("install-app promotion", () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     const dialog = baseElement.querySelector("ion-modal.promo-modal")?.shadowRoot?.querySelector('[role="dialog"]');
     expect(dialog?.getAttribute("aria-label")).toBe("Install our mobile app to get full access to your trip");
+  });
+
+  afterEach(() => travelerAppStore.setPromoVisiblePopupMyTrips(false));
+
+  // The visit count asks for the promotion before the first draw is on the screen, so it goes in open.
+  it("already wanted when it is put in, closes on the kit's dismiss called while it is still coming up", async () => {
+    travelerAppStore.setPromoVisiblePopupMyTrips(true);
+    const { baseElement } = render(<InstallAppPromoModal />);
+    await frames(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const modal = baseElement.querySelector("ion-modal.promo-modal") as HTMLElement & { presented?: boolean; dismiss(): Promise<boolean> };
+    expect(modal.presented).not.toBe(true);
+    void modal.dismiss();
+    await frames(12);
+    expect(modal.presented).toBe(false);
+    expect(travelerAppStore.promoVisiblePopupMyTrips).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { IonModal } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { useStores } from "../../../stores";
 import { afterNextPaint } from "../../../ui/afterPaint";
+import { Modal } from "../../../ui/components/overlays";
 import { closeIcon } from "../../../ui/icons";
 import { theme } from "../../../ui/theme";
 import { isMobileWeb } from "../../../ui/utils";
@@ -63,7 +63,9 @@ export const InstallAppPromoModal = observer(function InstallAppPromoModal() {
   );
 });
 
-const PromoModal = styled(IonModal)`
+// Through our modal wrapper: put in after the first draw, the promotion is usually already open, and
+// the wrapper holds it closed until the kit has started its element, so a close that follows is kept.
+const PromoModal = styled(Modal)`
   --backdrop-opacity: 0.95;
   --ion-backdrop-color: ${theme.colors.base.graphite};
   --width: 100%;
