@@ -21,11 +21,18 @@ export const InstallAppPromoModal = observer(function InstallAppPromoModal() {
 
   // The promotion belongs to the page that opened it: leaving the page dismisses it.
   useEffect(() => () => travelerAppStore.setPromoVisiblePopupMyTrips(false), [travelerAppStore]);
-  // The kit's modal element is put in once the page's first draw is on the screen: set up in the
-  // task that draws the page, it made that task one of the start-up's longest.
+  // The kit's modal element is put in once the page's first draw is on the screen (set up in the
+  // task that draws the page, it made that task one of the start-up's longest), and only once the
+  // promotion has been asked for: the phone app and later runs never show it.
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  if (!painted) {
+  const [asked, setAsked] = useState(promoVisiblePopupMyTrips);
+  useEffect(() => {
+    if (promoVisiblePopupMyTrips) {
+      setAsked(true);
+    }
+  }, [promoVisiblePopupMyTrips]);
+  if (!painted || !asked) {
     return null;
   }
 
